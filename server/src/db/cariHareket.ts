@@ -1,0 +1,68 @@
+import type Database from 'better-sqlite3';
+
+/** One stored account movement; amounts in kuruş. */
+export interface CariHareket {
+  tarih: string;
+  evrak_seri: string;
+  evrak_sira: number;
+  evrak_tipi: string;
+  aciklama: string | null;
+  cari_kod: string;
+  borc_kurus: number;
+  alacak_kurus: number;
+  stok_kod: string | null;
+  stok_adi: string | null;
+  miktar: number | null;
+  birim: string | null;
+  net_kurus: number;
+  toplam_kurus: number;
+  depo_no: number | null;
+  belge_no: string | null;
+}
+
+export type HareketEkle = (hareket: CariHareket) => void;
+
+export function hareketEkleyici(db: Database.Database): HareketEkle {
+  const insert = db.prepare(`
+    INSERT INTO cari_hareket (tarih, evrak_seri, evrak_sira, evrak_tipi, aciklama, cari_kod, borc_kurus, alacak_kurus,
+      stok_kod, stok_adi, miktar, birim, net_kurus, toplam_kurus, depo_no, belge_no)
+    VALUES (@tarih, @evrak_seri, @evrak_sira, @evrak_tipi, @aciklama, @cari_kod, @borc_kurus, @alacak_kurus,
+      @stok_kod, @stok_adi, @miktar, @birim, @net_kurus, @toplam_kurus, @depo_no, @belge_no)
+  `);
+  return (hareket) => {
+    insert.run(hareket);
+  };
+}
+
+/** Next free sequence number per document series, counted in memory after one read. */
+export class EvrakSayaci {
+  private readonly last = new Map<string, number>();
+
+  constructor(db: Database.Database) {
+    const rows = db.prepare('SELECT evrak_seri AS seri, MAX(evrak_sira) AS sira FROM cari_hareket GROUP BY evrak_seri').all() as {
+      seri: string;
+      sira: number;
+    }[];
+    for (const row of rows) this.last.set(row.seri, row.sira);
+  }
+
+  next(seri: string): number {
+    const sira = (this.last.get(seri) ?? 0) + 1;
+    this.last.set(seri, sira);
+    return sira;
+  }
+}
+
+/** Display name of each document type, sent as the statement's "hareket_tipi". */
+export const evrakTipiAdlari: Readonly<Record<string, string>> = {
+  DEVIR: 'Devir',
+  SATIS: 'Satış',
+  SF: 'Satış Faturası',
+  IADE: 'Satış İadesi',
+  TAHSILAT: 'Tahsilat',
+  ALIS: 'Alış',
+  AF: 'Alış Faturası',
+  ODEME: 'Ödeme',
+  VIRMAN: 'Virman',
+  MAHSUP: 'Mahsup',
+};

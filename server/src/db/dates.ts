@@ -1,0 +1,31 @@
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Local calendar date as YYYY-MM-DD. */
+export function formatDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local date-time without zone, as the statement lines carry it: 2026-12-19T10:30:00. */
+export function formatDateTime(date: Date): string {
+  return `${formatDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Strict YYYY-MM-DD of a real calendar day. */
+export function isValidDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Calendar arithmetic on YYYY-MM-DD texts, free of time zones and daylight saving. */
+export function addDays(text: string, days: number): string {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day + days));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+export function monthOf(text: string): number {
+  return Number(text.slice(5, 7));
+}

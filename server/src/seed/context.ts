@@ -1,0 +1,18 @@
+import type Database from 'better-sqlite3';
+
+import type { Company } from '../companies';
+import { Rng } from './random';
+
+export interface SeedContext {
+  db: Database.Database;
+  company: Company;
+  hesapSayisi: number;
+  /** First day of the generated history, YYYY-MM-DD. */
+  baslangic: string;
+  demoPassword: string;
+}
+
+/** Independent random stream per company and purpose, so areas can be added without shifting each other. */
+export function streamOf(ctx: SeedContext, name: string): Rng {
+  return new Rng(`${ctx.company.seed}:${ctx.hesapSayisi}:${name}`);
+}

@@ -1,0 +1,69 @@
+import { parseJson } from '@/core/services/json';
+
+import { readStrictInt, readText, toDouble } from './reading';
+
+const rec = (text: string) => parseJson(text) as Record<string, unknown>;
+
+describe('record reading rules', () => {
+  it.each([
+    ['{"v":120}', '120'],
+    ['{"v":"abc"}', 'abc'],
+    ['{"v":true}', 'true'],
+    ['{"v":1.0}', '1.0'],
+    ['{"v":null}', undefined],
+    ['{}', undefined],
+  ])('text of %s', (json, expected) => {
+    expect(readText(rec(json), 'v')).toBe(expected);
+  });
+
+  it.each([
+    [150.5, 150.5],
+    [7, 7],
+    ['150.5', 150.5],
+    [' 42 ', 42],
+    ['150,5', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [true, undefined],
+    [[1], undefined],
+    [{ a: 1 }, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('lenient number of %p', (value, expected) => {
+    expect(toDouble(value)).toBe(expected);
+  });
+
+  it('takes an integral fraction literal as a number in lenient reading', () => {
+    expect(toDouble(rec('{"v":1.0}').v)).toBe(1);
+    expect(toDouble(rec('{"v":2e1}').v)).toBe(20);
+  });
+
+  it.each([
+    ['{"v":1}', 1],
+    ['{"v":-3}', -3],
+    ['{"v":null}', undefined],
+    ['{}', undefined],
+  ])('strict integer accepts %s', (json, expected) => {
+    expect(readStrictInt(rec(json), 'v')).toBe(expected);
+  });
+
+  it.each(['{"v":"1"}', '{"v":1.0}', '{"v":1.5}', '{"v":1e0}', '{"v":true}', '{"v":[1]}'])(
+    'strict integer refuses %s',
+    (json) => {
+      expect(() => readStrictInt(rec(json), 'v')).toThrow();
+    },
+  );
+
+  it('tells 1.0 from 1 even when a text holds a look-alike', () => {
+    const parsed = rec('{"a":"sürüm 1.0","b":1,"c":[1.00,{"d":"x\\"1.0"}]}');
+    expect(readStrictInt(parsed, 'b')).toBe(1);
+    const c = parsed.c as unknown[];
+    expect(() => readStrictInt({ v: c[0] }, 'v')).toThrow();
+    expect(parsed.a).toBe('sürüm 1.0');
+    expect((c[1] as Record<string, unknown>).d).toBe('x"1.0');
+  });
+
+  it('rejects malformed JSON on the careful path as JSON.parse does', () => {
+    expect(() => parseJson('{"v":1.0,}')).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,22 @@
+import { preferences } from '@/core/platform/preferences';
+import { ApiService } from '@/core/services/ApiService';
+
+import { AuthProvider } from './AuthProvider';
+import { CariProvider } from './CariProvider';
+import { HizliErisimProvider } from './HizliErisimProvider';
+import { ProviderRegistry, type HolderFactory } from './ProviderRegistry';
+
+export type HolderDeps = { api: ApiService; prefs: typeof preferences };
+
+/** The application-wide state holders, in registration order; each is made on first use. */
+export function holderFactories({ api, prefs }: HolderDeps): HolderFactory[] {
+  return [
+    { type: AuthProvider, create: () => new AuthProvider(api, prefs) },
+    { type: CariProvider, create: () => new CariProvider(api, prefs) },
+    { type: HizliErisimProvider, create: () => new HizliErisimProvider(prefs) },
+  ];
+}
+
+export function createRegistry(deps: HolderDeps = { api: ApiService.instance, prefs: preferences }): ProviderRegistry {
+  return new ProviderRegistry(holderFactories(deps));
+}

@@ -1,0 +1,32 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CariHesapModel } from '@/core/models/cariModel';
+
+export type RootStackParamList = {
+  AppStartup: undefined;
+  Login: undefined;
+  QrServisTarayici: { requestId: number };
+  Home: undefined;
+  CariIslemler: undefined;
+  StokIslemler: undefined;
+  SiparisIslemler: undefined;
+  FinansIslemler: undefined;
+  Raporlar: undefined;
+  UretimAnaMenu: undefined;
+  UretimZeytinMenu: undefined;
+  UretimYagMenu: undefined;
+  UretimEvraklarMenu: undefined;
+  CariList: undefined;
+  CariFoy: { cari: CariHesapModel };
+  YeniCari: undefined;
+  IslemListesi: undefined;
+};
+
+export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { devLog } from '@/core/platform/log';
+import { AuthProvider } from '@/core/providers/AuthProvider';
+import { useRegistry } from '@/core/providers/ProviderRegistry';
+import { errorText } from '@/core/services/ApiService';
+import { useMarkInitialized } from '@/navigation/startup';
+
+export function StartView() {
+  return (
+    <View style={styles.root} testID="start-screen">
+      <MaterialCommunityIcons name="leaf" size={80} color="#FFFFFF" />
+      <Text style={styles.title}>Zelvora</Text>
+      <ActivityIndicator color="#FFFFFF" size="large" />
+    </View>
+  );
+}
+
+/** Start screen: restores the stored session after the first frame, then hands over to the stack. */
+export default function AppStartup() {
+  const registry = useRegistry();
+  const markInitialized = useMarkInitialized();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(async () => {
+      if (!mounted.current) return;
+      try {
+        await registry.get(AuthProvider).loadSession();
+      } catch (e) {
+        devLog(`Session yüklenirken hata: ${errorText(e)}`);
+      }
+      if (mounted.current) markInitialized();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [registry, markInitialized]);
+  return <StartView />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 32 },
+});
