@@ -22,13 +22,14 @@ export interface CariHareket {
 
 export type HareketEkle = (hareket: CariHareket) => void;
 
+export const HAREKET_INSERT_SQL = `
+  INSERT INTO cari_hareket (tarih, evrak_seri, evrak_sira, evrak_tipi, aciklama, cari_kod, borc_kurus, alacak_kurus,
+    stok_kod, stok_adi, miktar, birim, net_kurus, toplam_kurus, depo_no, belge_no)
+  VALUES (@tarih, @evrak_seri, @evrak_sira, @evrak_tipi, @aciklama, @cari_kod, @borc_kurus, @alacak_kurus,
+    @stok_kod, @stok_adi, @miktar, @birim, @net_kurus, @toplam_kurus, @depo_no, @belge_no)`;
+
 export function hareketEkleyici(db: Database.Database): HareketEkle {
-  const insert = db.prepare(`
-    INSERT INTO cari_hareket (tarih, evrak_seri, evrak_sira, evrak_tipi, aciklama, cari_kod, borc_kurus, alacak_kurus,
-      stok_kod, stok_adi, miktar, birim, net_kurus, toplam_kurus, depo_no, belge_no)
-    VALUES (@tarih, @evrak_seri, @evrak_sira, @evrak_tipi, @aciklama, @cari_kod, @borc_kurus, @alacak_kurus,
-      @stok_kod, @stok_adi, @miktar, @birim, @net_kurus, @toplam_kurus, @depo_no, @belge_no)
-  `);
+  const insert = db.prepare(HAREKET_INSERT_SQL);
   return (hareket) => {
     insert.run(hareket);
   };

@@ -171,10 +171,7 @@ export class ApiService {
     return this.guard('GET', async () => {
       const query: Record<string, string> = {};
       if (includeDatabase && this.database !== '') query.database = this.database;
-      for (const [k, v] of Object.entries(queryParams ?? {})) {
-        if (k === 'database') delete query.database;
-        query[k] = v;
-      }
+      Object.assign(query, queryParams);
       const res = await this.send(this.buildUrl(path, query), 'GET');
       return this.handleResponse(res, true);
     });

@@ -1,0 +1,123 @@
+import Database from 'better-sqlite3';
+
+import type { Company } from '../companies';
+import type { SeedContext } from '../seed/context';
+import { gunlukAlanlar } from '../seed/gunlukAlanlar';
+import { syncDemoPassword } from '../seed/kullanicilar';
+import { addDays, formatDate } from './dates';
+import { migrations } from './migrations';
+
+/** Days of history generated before the first day the database was opened. */
+const GECMIS_GUN = 90;
+
+export interface OpenOptions {
+  file: string;
+  company: Company;
+  /** Accounts to generate on creation; the company's default when absent. */
+  scale?: number;
+  demoPassword: string;
+  now: () => Date;
+}
+
+/** One company's SQLite file: migrated and seeded on first open, topped up to today on every use. */
+export class CompanyDatabase {
+  readonly sql: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly ctx: SeedContext;
+  private doluGun = '';
+
+  constructor(private readonly options: OpenOptions) {
+    this.sql = new Database(options.file);
+    try {
+      this.sql.pragma('journal_mode = WAL');
+      this.sql.pragma('synchronous = NORMAL');
+      this.sql.pragma('foreign_keys = ON');
+      this.ctx = this.prepare();
+      this.ensureToday();
+    } catch (error) {
+      this.sql.close();
+      throw error;
+    }
+  }
+
+  /** Prepared once per text; the routes keep their SQL inline. */
+  statement(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.sql.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  now(): Date {
+    return this.options.now();
+  }
+
+  today(): string {
+    return formatDate(this.options.now());
+  }
+
+  /** Writes the generated movements of every day not yet filled, up to and including today. */
+  ensureToday(): void {
+    const today = this.today();
+    if (this.doluGun === today) return;
+    this.sql.transaction(() => {
+      for (const alan of gunlukAlanlar) {
+        const anahtar = `son_gun:${alan.ad}`;
+        const son = this.meta(anahtar) ?? addDays(this.ctx.baslangic, -1);
+        if (son >= today) continue;
+        const gun = alan.baslat(this.ctx);
+        for (let date = addDays(son, 1); date <= today; date = addDays(date, 1)) gun(date);
+        this.setMeta(anahtar, today);
+      }
+    })();
+    this.doluGun = today;
+  }
+
+  close(): void {
+    this.sql.close();
+  }
+
+  private prepare(): SeedContext {
+    const { company, scale, demoPassword } = this.options;
+    const version = this.sql.pragma('user_version', { simple: true }) as number;
+    const fresh = version === 0;
+    const hesapSayisi = fresh ? (scale ?? company.hesapSayisi) : Number(this.requiredMeta('hesap_sayisi'));
+    if (!fresh && scale !== undefined && scale !== hesapSayisi) {
+      throw new Error(`${this.options.file} ${hesapSayisi} hesapla oluşturulmuş; ${scale} hesap için başka bir veri klasörü kullanın.`);
+    }
+    const baslangic = fresh ? addDays(this.today(), -GECMIS_GUN) : this.requiredMeta('baslangic');
+    const ctx: SeedContext = { db: this.sql, company, hesapSayisi, baslangic, demoPassword };
+
+    for (let step = version; step < migrations.length; step++) {
+      const migration = migrations[step];
+      this.sql.transaction(() => {
+        this.sql.exec(migration.sql);
+        if (step === 0) {
+          this.setMeta('hesap_sayisi', String(hesapSayisi));
+          this.setMeta('baslangic', baslangic);
+        }
+        migration.seed?.(ctx);
+        this.sql.pragma(`user_version = ${step + 1}`);
+      })();
+    }
+    syncDemoPassword(ctx);
+    return ctx;
+  }
+
+  private requiredMeta(key: string): string {
+    const value = this.meta(key);
+    if (value === undefined) throw new Error(`${this.options.file}: "${key}" kaydı eksik; dosyayı silip yeniden oluşturun.`);
+    return value;
+  }
+
+  private meta(key: string): string | undefined {
+    const row = this.sql.prepare('SELECT deger FROM meta WHERE anahtar = ?').get(key) as { deger: string } | undefined;
+    return row?.deger;
+  }
+
+  private setMeta(key: string, value: string): void {
+    this.sql.prepare('INSERT INTO meta (anahtar, deger) VALUES (?, ?) ON CONFLICT (anahtar) DO UPDATE SET deger = excluded.deger').run(key, value);
+  }
+}

@@ -1,0 +1,202 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CARI_INSERT_SQL, toKurus, toTl } from '../db/cari';
+import { evrakTipiAdlari, HAREKET_INSERT_SQL } from '../db/cariHareket';
+import type { CompanyDatabase } from '../db/CompanyDatabase';
+import type { CompanyDatabases } from '../db/CompanyDatabases';
+import { formatDateTime, isValidDate } from '../db/dates';
+import type { FieldErrors } from '../http/envelope';
+import { success, validationFailure } from '../http/envelope';
+import type { Query } from '../http/query';
+import { queryText } from '../http/query';
+import { validateYeniCari } from './yeniCari';
+
+const LISTE_SQL = `
+  SELECT json_group_array(json_object(
+    'cari_kod', cari_kod, 'cari_unvan1', cari_unvan1, 'cari_unvan2', cari_unvan2, 'cari_grup_kodu', cari_grup_kodu,
+    'cari_CepTel', cari_CepTel, 'cari_email', cari_email, 'cari_vdaire_no', cari_vdaire_no,
+    'cari_KEP_adresi', cari_KEP_adresi, 'cari_srm_merkezi', cari_srm_merkezi,
+    'bakiye', bakiye_kurus / 100.0, 'aktif', aktif
+  ) ORDER BY cari_kod) AS liste
+  FROM cari`;
+
+const HAREKET_SQL = `
+  SELECT h.evrak_seri, h.evrak_sira, h.tarih, h.aciklama, h.borc_kurus, h.alacak_kurus, h.evrak_tipi, c.cari_unvan1
+  FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod
+  WHERE h.cari_kod = ?
+  ORDER BY h.tarih, h.id`;
+
+const GUNLUK_SQL = `
+  SELECT h.id, h.tarih, h.evrak_seri, h.evrak_sira, h.evrak_tipi, h.aciklama, h.cari_kod, c.cari_unvan1, c.cari_grup_kodu,
+    h.stok_kod, h.stok_adi, h.miktar, h.birim, h.net_kurus, h.toplam_kurus, h.borc_kurus, h.depo_no, h.belge_no
+  FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod
+  WHERE h.tarih >= ? AND h.tarih <= ?
+  ORDER BY h.tarih, h.id`;
+
+interface HareketSatiri {
+  evrak_seri: string;
+  evrak_sira: number;
+  tarih: string;
+  aciklama: string | null;
+  borc_kurus: number;
+  alacak_kurus: number;
+  evrak_tipi: string;
+  cari_unvan1: string;
+}
+
+interface GunlukSatir {
+  id: number;
+  tarih: string;
+  evrak_seri: string;
+  evrak_sira: number;
+  evrak_tipi: string;
+  aciklama: string | null;
+  cari_kod: string;
+  cari_unvan1: string;
+  cari_grup_kodu: string | null;
+  stok_kod: string | null;
+  stok_adi: string | null;
+  miktar: number | null;
+  birim: string | null;
+  net_kurus: number;
+  toplam_kurus: number;
+  borc_kurus: number;
+  depo_no: number | null;
+  belge_no: string | null;
+}
+
+function requiredCariKod(query: Query): string {
+  const cariKod = queryText(query, 'cariKod');
+  if (!cariKod) throw validationFailure({ cariKod: ['Cari kod gerekli.'] });
+  return cariKod;
+}
+
+/** The account's movements in date order, each with the running balance (alacak minus borc) after it. */
+function hareketler(company: CompanyDatabase, cariKod: string) {
+  let bakiye = 0;
+  return (company.statement(HAREKET_SQL).all(cariKod) as HareketSatiri[]).map((row) => {
+    bakiye += row.alacak_kurus - row.borc_kurus;
+    return { ...row, bakiye };
+  });
+}
+
+export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatabases): void {
+  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetAllCariHesaplar', async (request, reply) => {
+    const company = companies.get(request.query.database);
+    const { liste } = company.statement(LISTE_SQL).get() as { liste: string };
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`);
+  });
+
+  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetCariFoy', async (request) => {
+    const company = companies.get(request.query.database);
+    const listCariFoy = hareketler(company, requiredCariKod(request.query)).map((row) => ({
+      evrak_seri: row.evrak_seri,
+      evrak_sira: row.evrak_sira,
+      tarih: row.tarih,
+      aciklama: row.aciklama,
+      borc: toTl(row.borc_kurus),
+      alacak: toTl(row.alacak_kurus),
+      bakiye: toTl(row.bakiye),
+      hareket_tipi: evrakTipiAdlari[row.evrak_tipi] ?? row.evrak_tipi,
+    }));
+    return success('Başarılı', { listCariFoy });
+  });
+
+  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetIslemList', async (request) => {
+    const company = companies.get(request.query.database);
+    const cariKod = requiredCariKod(request.query);
+    const listIslemler = hareketler(company, cariKod)
+      .reverse()
+      .map((row) => ({
+        borc: toTl(row.borc_kurus),
+        alacak: toTl(row.alacak_kurus),
+        evrak_seri: row.evrak_seri,
+        evrak_sira: row.evrak_sira,
+        tarih: row.tarih,
+        tutar: toTl(row.borc_kurus + row.alacak_kurus),
+        aciklama: row.aciklama,
+        cari_kod: cariKod,
+        cari_unvan1: row.cari_unvan1,
+        bakiye: toTl(row.bakiye),
+      }));
+    return success('Başarılı', { listIslemler });
+  });
+
+  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetGunlukHareket', async (request) => {
+    const company = companies.get(request.query.database);
+    const errors: FieldErrors = {};
+    const dates = (['ilkTarih', 'sonTarih'] as const).map((key) => {
+      const value = queryText(request.query, key);
+      if (value === undefined || value === '') errors[key] = ['Tarih gerekli.'];
+      else if (!isValidDate(value)) errors[key] = ['Geçersiz tarih'];
+      return value ?? '';
+    });
+    if (Object.keys(errors).length > 0) throw validationFailure(errors);
+
+    const rows = company.statement(GUNLUK_SQL).all(`${dates[0]}T00:00:00`, `${dates[1]}T23:59:59`) as GunlukSatir[];
+    const listGunlukHareket = rows.map((row) => ({
+      cariKodu: row.cari_kod,
+      cariAdi: row.cari_unvan1,
+      tarih: row.tarih,
+      seri: row.evrak_seri,
+      sira: row.evrak_sira,
+      evrakTipi: row.evrak_tipi,
+      aciklama: row.aciklama,
+      stokAdi: row.stok_adi,
+      miktar: row.miktar,
+      birim: row.birim,
+      netTutar: toTl(row.net_kurus),
+      toplam: toTl(row.toplam_kurus),
+      kayitNo: row.id,
+      cariTur: row.cari_grup_kodu,
+      belgeNo: row.belge_no ?? `${row.evrak_seri}-${row.evrak_sira}`,
+      belgeTarihi: row.tarih.slice(0, 10),
+      hareketTuru: row.borc_kurus > 0 ? 'Borç' : 'Alacak',
+      stokKodu: row.stok_kod,
+      vergi: toTl(row.toplam_kurus - row.net_kurus),
+      iskonto: 0,
+      depo: row.depo_no,
+    }));
+    return success('Başarılı', { listGunlukHareket });
+  });
+
+  app.post<{ Querystring: Query }>('/api/v17/CariHesaplar/AddCari', async (request) => {
+    const company = companies.get(request.query.database);
+    const result = validateYeniCari(request.body);
+    if (!result.ok) throw validationFailure(result.errors);
+    const { bakiye, ...cari } = result.cari;
+
+    const added = company.sql.transaction(() => {
+      if (company.statement('SELECT 1 FROM cari WHERE cari_kod = ?').get(cari.cari_kod)) return false;
+      company.statement(CARI_INSERT_SQL).run({ ...cari, kaynak: 'api' });
+      const kurus = toKurus(bakiye);
+      if (kurus !== 0) {
+        const { sira } = company.statement("SELECT COALESCE(MAX(evrak_sira), 0) + 1 AS sira FROM cari_hareket WHERE evrak_seri = 'DV'").get() as { sira: number };
+        company.statement(HAREKET_INSERT_SQL).run({
+          tarih: formatDateTime(company.now()),
+          evrak_seri: 'DV',
+          evrak_sira: sira,
+          evrak_tipi: 'DEVIR',
+          aciklama: 'Açılış bakiyesi',
+          cari_kod: String(cari.cari_kod),
+          borc_kurus: kurus < 0 ? -kurus : 0,
+          alacak_kurus: kurus > 0 ? kurus : 0,
+          stok_kod: null,
+          stok_adi: null,
+          miktar: null,
+          birim: null,
+          net_kurus: Math.abs(kurus),
+          toplam_kurus: Math.abs(kurus),
+          depo_no: null,
+          belge_no: null,
+        });
+      }
+      return true;
+    })();
+
+    if (!added) return { StatusCode: 409, StatusMessage: `Bu cari kod zaten kayıtlı: ${cari.cari_kod}` };
+    return success('Cari eklendi');
+  });
+}

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { CompanyDatabases } from '../db/CompanyDatabases';
+import { success } from '../http/envelope';
+
+export function databaseRoutes(app: FastifyInstance, companies: CompanyDatabases): void {
+  app.get('/api/Database/GetDataBase', async () =>
+    success('Başarılı', { listDatabase: companies.names.map((database) => ({ database })) }),
+  );
+}

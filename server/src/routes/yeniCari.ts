@@ -1,0 +1,71 @@
+import type { CariKaydi } from '../db/cari';
+import type { FieldErrors } from '../http/envelope';
+
+const METIN_ALANLARI = [
+  'cari_kod', 'cari_unvan1', 'cari_unvan2', 'cari_grup_kodu', 'cari_CepTel', 'cari_email', 'cari_vdaire_no',
+  'cari_KEP_adresi', 'cari_srm_merkezi', 'cari_adres1', 'cari_adres2', 'cari_ilce', 'cari_il', 'cari_ulke',
+  'cari_vergi_dairesi', 'cari_vergi_no', 'cari_ticaret_sicil_no', 'cari_web', 'cari_fax', 'cari_ozel_kod1',
+  'cari_ozel_kod2', 'cari_ozel_kod3', 'cari_ozel_kod4', 'cari_ozel_kod5', 'cari_Guid', 'cari_koop', 'cari_muh_kod',
+  'cari_muh_kod2',
+] as const;
+
+const TAMSAYI_ALANLARI = ['cari_hareket_tipi', 'aktif', 'aliciFlag', 'saticiFlag'] as const;
+
+/** Allowed values where the set is closed. */
+const IZINLI: Partial<Record<(typeof TAMSAYI_ALANLARI)[number], { degerler: readonly number[]; mesaj: string }>> = {
+  cari_hareket_tipi: { degerler: [1, 3], mesaj: '1 (satıcı) ya da 3 (alıcı) olmalı.' },
+  aktif: { degerler: [0, 1], mesaj: '0 ya da 1 olmalı.' },
+};
+
+const ZORUNLU_METIN = new Set<string>(['cari_kod', 'cari_unvan1']);
+const UZUNLUK: Readonly<Record<string, number>> = { cari_kod: 25, cari_unvan1: 127, cari_unvan2: 127 };
+const VARSAYILAN_UZUNLUK = 255;
+
+export type YeniCari = Omit<CariKaydi, 'kaynak'> & { bakiye: number };
+
+export type YeniCariSonucu = { ok: true; cari: YeniCari } | { ok: false; errors: FieldErrors };
+
+/** Checks every key of the new-account body; each bad key gets its own list of messages. */
+export function validateYeniCari(body: unknown): YeniCariSonucu {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { ok: false, errors: { body: ['JSON nesnesi bekleniyor.'] } };
+  }
+  const input = body as Record<string, unknown>;
+  const errors: FieldErrors = {};
+  const add = (key: string, message: string) => {
+    (errors[key] ??= []).push(message);
+  };
+  const cari: Record<string, string | number> = {};
+
+  for (const key of METIN_ALANLARI) {
+    const value = input[key];
+    if (value === undefined || value === null) add(key, 'Alan gerekli.');
+    else if (typeof value !== 'string') add(key, 'Metin olmalı.');
+    else {
+      const text = ZORUNLU_METIN.has(key) ? value.trim() : value;
+      if (ZORUNLU_METIN.has(key) && text === '') add(key, 'Boş olamaz.');
+      const limit = UZUNLUK[key] ?? VARSAYILAN_UZUNLUK;
+      if (text.length > limit) add(key, `En fazla ${limit} karakter olabilir.`);
+      cari[key] = text;
+    }
+  }
+
+  for (const key of TAMSAYI_ALANLARI) {
+    const value = input[key];
+    if (value === undefined || value === null) add(key, 'Alan gerekli.');
+    else if (typeof value !== 'number' || !Number.isInteger(value)) add(key, 'Tam sayı olmalı.');
+    else {
+      const izinli = IZINLI[key];
+      if (izinli && !izinli.degerler.includes(value)) add(key, izinli.mesaj);
+      cari[key] = value;
+    }
+  }
+
+  const bakiye = input.bakiye;
+  if (bakiye === undefined || bakiye === null) add('bakiye', 'Alan gerekli.');
+  else if (typeof bakiye !== 'number' || !Number.isFinite(bakiye)) add('bakiye', 'Sayı olmalı.');
+  else cari.bakiye = bakiye;
+
+  if (Object.keys(errors).length > 0) return { ok: false, errors };
+  return { ok: true, cari: cari as YeniCari };
+}

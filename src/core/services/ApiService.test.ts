@@ -1,0 +1,194 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { memoryPreferences } from '@/core/platform/preferences';
+import { nodeFetch } from '@/test/nodeFetch';
+
+import { ApiException, ApiService, hostOf, normalizeServiceAddress } from './ApiService';
+
+type Reply = { status: number; body: string | Buffer; delayMs?: number };
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let base: string;
+let reply: Reply;
+let seen: Seen[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method!, url: req.url!, headers: req.headers, body });
+      const send = () => {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=latin1' });
+        res.end(reply.body);
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v17`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+beforeEach(() => {
+  seen = [];
+  reply = { status: 200, body: '{}' };
+});
+
+function api(timeoutMs = 2000) {
+  const a = new ApiService({ fetch: nodeFetch, baseUrl: base, timeoutMs, preferences: memoryPreferences() });
+  a.database = 'MikroDesktop_ZELVORA';
+  return a;
+}
+
+async function failure(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiException);
+    return (e as ApiException).statusMessage;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('ApiService requests', () => {
+  it('sends the JSON headers and the database first, a caller "database" replacing it', async () => {
+    await api().get('/X/Y', { a: 'ç ş', database: 'Other' });
+    await api().get('/X/Y', { a: '1' }, false);
+    expect(seen[0].url).toBe('/api/v17/X/Y?database=Other&a=%C3%A7+%C5%9F');
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].headers.accept).toBe('application/json');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[1].url).toBe('/api/v17/X/Y?a=1');
+  });
+
+  it('sends no database when it is empty, and posts the body as JSON', async () => {
+    const a = api();
+    a.database = '';
+    await a.get('/X');
+    await api().post('/C/Add', { k: 'v', n: 1 });
+    expect(seen[0].url).toBe('/api/v17/X');
+    expect(seen[1]).toMatchObject({ method: 'POST', url: '/api/v17/C/Add?database=MikroDesktop_ZELVORA' });
+    expect(JSON.parse(seen[1].body)).toEqual({ k: 'v', n: 1 });
+  });
+});
+
+describe('ApiService response check', () => {
+  it.each([
+    ['an empty body', '', {}],
+    ['a list body', '[{"a":1}]', { data: [{ a: 1 }], StatusCode: 200 }],
+    ['result code 100', '{"StatusCode":100,"x":1}', { StatusCode: 100, x: 1 }],
+    ['no result code', '{"x":"ş"}', { x: 'ş' }],
+  ])('accepts %s', async (_, body, expected) => {
+    reply = { status: 200, body: Buffer.from(body, 'utf8') };
+    expect(await api().get('/X')).toEqual(expected);
+  });
+
+  it('finds a list under its key, else under "data"', async () => {
+    reply = { status: 200, body: '[1,2]' };
+    expect(ApiService.extractList(await api().get('/X'), 'listCari')).toEqual([1, 2]);
+    expect(ApiService.extractList({ listCari: 'no' }, 'listCari')).toEqual([]);
+  });
+
+  it.each([
+    ['result code 401 with a message', 200, '{"StatusCode":401,"StatusMessage":"Yetkisiz"}', 'Beklenmeyen hata: Yetkisiz'],
+    ['result code 401 without a message', 200, '{"statusCode":401}', 'Beklenmeyen hata: Sunucu hatasi'],
+    [
+      'HTTP 400 with errors',
+      400,
+      '{"errors":{"ad":["bos","uzun"],"tel":"gecersiz"},"title":"x"}',
+      'Beklenmeyen hata: ad: bos\nad: uzun\ntel: gecersiz',
+    ],
+    ['HTTP 400 with a title only', 400, '{"title":"Hatalı istek"}', 'Beklenmeyen hata: Hatalı istek'],
+    ['HTTP 500 with plain text', 500, 'Sunucu çöktü', 'Beklenmeyen hata: Sunucu çöktü'],
+    ['HTTP 404 with an empty body', 404, '', 'Beklenmeyen hata: '],
+    ['HTTP 502 with a body that is not UTF-8', 502, Buffer.from([0xff, 0xfe]), 'Beklenmeyen hata: Sunucu hatasi: 502'],
+  ])('reports %s', async (_, status, body, expected) => {
+    reply = { status, body };
+    expect(await failure(api().get('/X'))).toBe(expected);
+  });
+
+  it('fails on a result code given as text "200"', async () => {
+    reply = { status: 200, body: '{"StatusCode":"200"}' };
+    expect(await failure(api().get('/X'))).toMatch(/^Beklenmeyen hata: ./);
+  });
+
+  it('hands getAbsolute the answer unchanged whatever its result code', async () => {
+    reply = { status: 200, body: '{"StatusCode":401}' };
+    expect(await api().getAbsolute(`${hostOf(base)}/api/Database/GetDataBase`)).toEqual({ StatusCode: 401 });
+  });
+
+  it('fails on a 2xx body that is not JSON', async () => {
+    reply = { status: 200, body: '<html>' };
+    expect(await failure(api().get('/X'))).toMatch(/^Beklenmeyen hata: ./);
+  });
+});
+
+describe('ApiService failures of the exchange', () => {
+  it('classifies a refused connection by method', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    const a = api();
+    a.baseUrl = `http://127.0.0.1:${port}/api/v17`;
+    expect(await failure(a.get('/X'))).toBe('Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.');
+    expect(await failure(a.post('/X', {}))).toBe('Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.');
+    expect(await failure(a.put('/X', {}))).toBe('Sunucuya bağlanılamadı.');
+  });
+
+  it('gives up after the time-out', async () => {
+    reply = { status: 200, body: '{}', delayMs: 500 };
+    expect(await failure(api(50).get('/X'))).toMatch(/^Beklenmeyen hata: .*zaman aşımı/);
+  });
+
+  it('never puts the query, and so the password, into an error text', async () => {
+    const secret = 'Gizli#Parola9';
+    const fetch = jest.fn(async (url: string) => {
+      throw new Error(`request to ${url} failed, reason: boom`);
+    });
+    const a = new ApiService({ fetch, baseUrl: base, preferences: memoryPreferences() });
+    const text = await failure(a.get('/Giris/GirisKontrol', { kullaniciAdi: 'demo', sifre: secret }, false));
+    expect(fetch.mock.calls[0][0]).toContain(encodeURIComponent(secret));
+    expect(text).not.toContain(secret);
+    expect(text).toContain('/Giris/GirisKontrol');
+  });
+});
+
+describe('service address', () => {
+  it.each([
+    ['http://h:4601/api/v17', 'http://h:4601'],
+    ['http://h/api/v17', 'http://h:80'],
+    ['https://h/api/v17', 'https://h:443'],
+    ['not an address', 'not an address'],
+  ])('host address of %s', (baseUrl, expected) => {
+    expect(hostOf(baseUrl)).toBe(expected);
+  });
+
+  it.each([
+    ['http://h:4601/', 'http://h:4601/api/v17'],
+    ['http://h:4601  ', 'http://h:4601/api/v17'],
+    ['http://h:4601/api/v17/', 'http://h:4601/api/v17/'],
+  ])('normalises %p', (text, expected) => {
+    expect(normalizeServiceAddress(text)).toBe(expected);
+  });
+
+  it.each([
+    [{}, 'default'],
+    [{ servis_adresi: '' }, 'default'],
+    [{ servis_adresi: '', api_base_url: 'http://old:1/api/v17' }, 'default'],
+    [{ api_base_url: 'http://old:1/api/v17' }, 'http://old:1/api/v17'],
+    [{ servis_adresi: 'http://s:2/', database: 'D' }, 'http://s:2/'],
+  ])('loads stored settings %p', async (stored, expected) => {
+    const a = new ApiService({ preferences: memoryPreferences(stored as Record<string, string>) });
+    const initial = a.baseUrl;
+    await a.loadSettings();
+    expect(a.baseUrl).toBe(expected === 'default' ? initial : expected);
+    expect(initial).toMatch(/^http:\/\/.+:4601\/api\/v17$/);
+    expect(a.database).toBe((stored as Record<string, string>).database ?? '');
+  });
+});
