@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import Fastify from 'fastify';
 
 import { CompanyDatabases } from './db/CompanyDatabases';
@@ -44,14 +44,26 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const demoPassword = opts.demoPassword ?? demoPasswordSetting().value;
   const logging = opts.logger || opts.logStream !== undefined;
   const app = Fastify({
-    logger: logging ? { level: 'info', serializers: logSerializers, ...(opts.logStream ? { stream: opts.logStream } : {}) } : false,
+    logger: logging
+      ? { level: 'info', serializers: logSerializers, ...(opts.logStream ? { stream: opts.logStream } : {}) }
+      : false,
+    // Fastify's own answer to a malformed address echoes it, query and password included.
+    frameworkErrors: (error, request, reply) => {
+      request.log.info({ err: error }, 'geçersiz adres');
+      return (reply as FastifyReply).code(400).send({ StatusMessage: 'Geçersiz istek adresi.' });
+    },
   });
 
-  const companies = new CompanyDatabases({ dataDir: opts.dataDir, scale: opts.scale, demoPassword, now: opts.now ?? (() => new Date()) });
+  const companies = new CompanyDatabases({
+    dataDir: opts.dataDir,
+    scale: opts.scale,
+    demoPassword,
+    now: opts.now ?? (() => new Date()),
+  });
   app.addHook('onClose', async () => companies.closeAll());
   if (opts.preload) app.addHook('onReady', async () => companies.openAll());
 
-  app.register(cors, { origin: true });
+  app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT'] });
 
   databaseRoutes(app, companies);
   girisRoutes(app, companies);

@@ -60,7 +60,10 @@ async function main(): Promise<void> {
   console.log(`Veritabanları hazırlanıyor: ${dataDir}${scale === undefined ? '' : ` (${scale} hesap)`}`);
   const app = buildServer({ dataDir, webRoot, scale, demoPassword: demo.value, logger: true, preload: true });
   const stop = () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

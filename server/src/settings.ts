@@ -27,9 +27,12 @@ export function demoPasswordSetting(
   } catch (error) {
     throw new Error(`${appJsonPath} okunamadı: ${(error as Error).message}`);
   }
-  const password = (config as { expo?: { extra?: { demo?: { password?: unknown } } } } | null)?.expo?.extra?.demo?.password;
+  const password = (config as { expo?: { extra?: { demo?: { password?: unknown } } } } | null)?.expo?.extra?.demo
+    ?.password;
   if (typeof password !== 'string' || password === '') {
-    throw new Error(`Demo şifresi bulunamadı: ${appJsonPath} içinde expo.extra.demo.password yok (ya da DEMO_PASSWORD verin).`);
+    throw new Error(
+      `Demo şifresi bulunamadı: ${appJsonPath} içinde expo.extra.demo.password yok (ya da DEMO_PASSWORD verin).`,
+    );
   }
   return { value: password, source: `${path.basename(appJsonPath)} expo.extra.demo.password` };
 }

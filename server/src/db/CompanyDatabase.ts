@@ -4,11 +4,14 @@ import type { Company } from '../companies';
 import type { SeedContext } from '../seed/context';
 import { gunlukAlanlar } from '../seed/gunlukAlanlar';
 import { syncDemoPassword } from '../seed/kullanicilar';
+import { withoutIndexes } from './bulk';
 import { addDays, formatDate } from './dates';
 import { migrations } from './migrations';
 
 /** Days of history generated before the first day the database was opened. */
 const GECMIS_GUN = 90;
+/** From this many days to fill on, the table's indexes are built after the inserts instead of during them. */
+const TOPLU_GUN = 14;
 
 export interface OpenOptions {
   file: string;
@@ -25,6 +28,7 @@ export class CompanyDatabase {
   private readonly statements = new Map<string, Database.Statement>();
   private readonly ctx: SeedContext;
   private doluGun = '';
+  private readonly cache = new Map<string, { changes: number; value: unknown }>();
 
   constructor(private readonly options: OpenOptions) {
     this.sql = new Database(options.file);
@@ -32,6 +36,7 @@ export class CompanyDatabase {
       this.sql.pragma('journal_mode = WAL');
       this.sql.pragma('synchronous = NORMAL');
       this.sql.pragma('foreign_keys = ON');
+      this.sql.pragma('cache_size = -131072');
       this.ctx = this.prepare();
       this.ensureToday();
     } catch (error) {
@@ -50,6 +55,16 @@ export class CompanyDatabase {
     return statement;
   }
 
+  /** A value computed from the data, reused until this connection changes any row. */
+  cached<T>(key: string, build: () => T): T {
+    const changes = this.statement('SELECT total_changes() AS n').pluck().get() as number;
+    const hit = this.cache.get(key);
+    if (hit && hit.changes === changes) return hit.value as T;
+    const value = build();
+    this.cache.set(key, { changes, value });
+    return value;
+  }
+
   now(): Date {
     return this.options.now();
   }
@@ -65,10 +80,14 @@ export class CompanyDatabase {
     this.sql.transaction(() => {
       for (const alan of gunlukAlanlar) {
         const anahtar = `son_gun:${alan.ad}`;
-        const son = this.meta(anahtar) ?? addDays(this.ctx.baslangic, -1);
-        if (son >= today) continue;
-        const gun = alan.baslat(this.ctx);
-        for (let date = addDays(son, 1); date <= today; date = addDays(date, 1)) gun(date);
+        const ilk = addDays(this.meta(anahtar) ?? addDays(this.ctx.baslangic, -1), 1);
+        if (ilk > today) continue;
+        const fill = () => {
+          const gun = alan.baslat(this.ctx);
+          for (let date = ilk; date <= today; date = addDays(date, 1)) gun(date);
+        };
+        if (addDays(ilk, TOPLU_GUN) <= today) withoutIndexes(this.sql, alan.tablo, fill);
+        else fill();
         this.setMeta(anahtar, today);
       }
     })();
@@ -85,7 +104,9 @@ export class CompanyDatabase {
     const fresh = version === 0;
     const hesapSayisi = fresh ? (scale ?? company.hesapSayisi) : Number(this.requiredMeta('hesap_sayisi'));
     if (!fresh && scale !== undefined && scale !== hesapSayisi) {
-      throw new Error(`${this.options.file} ${hesapSayisi} hesapla oluşturulmuş; ${scale} hesap için başka bir veri klasörü kullanın.`);
+      throw new Error(
+        `${this.options.file} ${hesapSayisi} hesapla oluşturulmuş; ${scale} hesap için başka bir veri klasörü kullanın.`,
+      );
     }
     const baslangic = fresh ? addDays(this.today(), -GECMIS_GUN) : this.requiredMeta('baslangic');
     const ctx: SeedContext = { db: this.sql, company, hesapSayisi, baslangic, demoPassword };
@@ -108,7 +129,8 @@ export class CompanyDatabase {
 
   private requiredMeta(key: string): string {
     const value = this.meta(key);
-    if (value === undefined) throw new Error(`${this.options.file}: "${key}" kaydı eksik; dosyayı silip yeniden oluşturun.`);
+    if (value === undefined)
+      throw new Error(`${this.options.file}: "${key}" kaydı eksik; dosyayı silip yeniden oluşturun.`);
     return value;
   }
 
@@ -118,6 +140,10 @@ export class CompanyDatabase {
   }
 
   private setMeta(key: string, value: string): void {
-    this.sql.prepare('INSERT INTO meta (anahtar, deger) VALUES (?, ?) ON CONFLICT (anahtar) DO UPDATE SET deger = excluded.deger').run(key, value);
+    this.sql
+      .prepare(
+        'INSERT INTO meta (anahtar, deger) VALUES (?, ?) ON CONFLICT (anahtar) DO UPDATE SET deger = excluded.deger',
+      )
+      .run(key, value);
   }
 }

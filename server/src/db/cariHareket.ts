@@ -22,6 +22,32 @@ export interface CariHareket {
 
 export type HareketEkle = (hareket: CariHareket) => void;
 
+type ParaAlanlari =
+  'tarih' | 'evrak_seri' | 'evrak_sira' | 'evrak_tipi' | 'aciklama' | 'cari_kod' | 'borc_kurus' | 'alacak_kurus';
+
+/** A movement of money only; stock lines fill the stock fields on top. Fields are listed, not spread: seeding makes hundreds of thousands. */
+export function paraHareketi(alanlar: Pick<CariHareket, ParaAlanlari>): CariHareket {
+  const tutar = alanlar.borc_kurus + alanlar.alacak_kurus;
+  return {
+    tarih: alanlar.tarih,
+    evrak_seri: alanlar.evrak_seri,
+    evrak_sira: alanlar.evrak_sira,
+    evrak_tipi: alanlar.evrak_tipi,
+    aciklama: alanlar.aciklama,
+    cari_kod: alanlar.cari_kod,
+    borc_kurus: alanlar.borc_kurus,
+    alacak_kurus: alanlar.alacak_kurus,
+    stok_kod: null,
+    stok_adi: null,
+    miktar: null,
+    birim: null,
+    net_kurus: tutar,
+    toplam_kurus: tutar,
+    depo_no: null,
+    belge_no: null,
+  };
+}
+
 export const HAREKET_INSERT_SQL = `
   INSERT INTO cari_hareket (tarih, evrak_seri, evrak_sira, evrak_tipi, aciklama, cari_kod, borc_kurus, alacak_kurus,
     stok_kod, stok_adi, miktar, birim, net_kurus, toplam_kurus, depo_no, belge_no)
@@ -40,7 +66,9 @@ export class EvrakSayaci {
   private readonly last = new Map<string, number>();
 
   constructor(db: Database.Database) {
-    const rows = db.prepare('SELECT evrak_seri AS seri, MAX(evrak_sira) AS sira FROM cari_hareket GROUP BY evrak_seri').all() as {
+    const rows = db
+      .prepare('SELECT evrak_seri AS seri, MAX(evrak_sira) AS sira FROM cari_hareket GROUP BY evrak_seri')
+      .all() as {
       seri: string;
       sira: number;
     }[];

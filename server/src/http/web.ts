@@ -13,7 +13,10 @@ export function registerWeb(app: FastifyInstance, webRoot: string | undefined): 
   if (!webRoot || !fs.existsSync(path.join(webRoot, 'index.html'))) {
     const where = webRoot ?? 'verilmedi';
     return (_request, reply) =>
-      plain(reply, `Web derlemesi bulunamadı (${where}). Uygulamayı "npx expo export --platform web" ile derleyin; API /api altında çalışıyor.`);
+      plain(
+        reply,
+        `Web derlemesi bulunamadı (${where}). Uygulamayı "npx expo export --platform web" ile derleyin; API /api altında çalışıyor.`,
+      );
   }
 
   app.register(fastifyStatic, {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CARI_INSERT_SQL, toKurus, toTl } from '../db/cari';
-import { evrakTipiAdlari, HAREKET_INSERT_SQL } from '../db/cariHareket';
+import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi } from '../db/cariHareket';
 import type { CompanyDatabase } from '../db/CompanyDatabase';
 import type { CompanyDatabases } from '../db/CompanyDatabases';
 import { formatDateTime, isValidDate } from '../db/dates';
@@ -83,10 +83,11 @@ function hareketler(company: CompanyDatabase, cariKod: string) {
 export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatabases): void {
   app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetAllCariHesaplar', async (request, reply) => {
     const company = companies.get(request.query.database);
-    const { liste } = company.statement(LISTE_SQL).get() as { liste: string };
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`);
+    const body = company.cached('listCariHesaplar', () => {
+      const liste = company.statement(LISTE_SQL).pluck().get() as string;
+      return `{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`;
+    });
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetCariFoy', async (request) => {
@@ -173,25 +174,21 @@ export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatab
       company.statement(CARI_INSERT_SQL).run({ ...cari, kaynak: 'api' });
       const kurus = toKurus(bakiye);
       if (kurus !== 0) {
-        const { sira } = company.statement("SELECT COALESCE(MAX(evrak_sira), 0) + 1 AS sira FROM cari_hareket WHERE evrak_seri = 'DV'").get() as { sira: number };
-        company.statement(HAREKET_INSERT_SQL).run({
-          tarih: formatDateTime(company.now()),
-          evrak_seri: 'DV',
-          evrak_sira: sira,
-          evrak_tipi: 'DEVIR',
-          aciklama: 'Açılış bakiyesi',
-          cari_kod: String(cari.cari_kod),
-          borc_kurus: kurus < 0 ? -kurus : 0,
-          alacak_kurus: kurus > 0 ? kurus : 0,
-          stok_kod: null,
-          stok_adi: null,
-          miktar: null,
-          birim: null,
-          net_kurus: Math.abs(kurus),
-          toplam_kurus: Math.abs(kurus),
-          depo_no: null,
-          belge_no: null,
-        });
+        const { sira } = company
+          .statement("SELECT COALESCE(MAX(evrak_sira), 0) + 1 AS sira FROM cari_hareket WHERE evrak_seri = 'DV'")
+          .get() as { sira: number };
+        company.statement(HAREKET_INSERT_SQL).run(
+          paraHareketi({
+            tarih: formatDateTime(company.now()),
+            evrak_seri: 'DV',
+            evrak_sira: sira,
+            evrak_tipi: 'DEVIR',
+            aciklama: 'Açılış bakiyesi',
+            cari_kod: String(cari.cari_kod),
+            borc_kurus: Math.max(0, -kurus),
+            alacak_kurus: Math.max(0, kurus),
+          }),
+        );
       }
       return true;
     })();

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CompanyDatabases } from '../db/CompanyDatabases';
-import { verifyPassword } from '../db/password';
+import type { PasswordHash } from '../db/password';
+import { hashPassword, verifyPassword } from '../db/password';
 import { success } from '../http/envelope';
 import type { Query } from '../http/query';
 import { queryText } from '../http/query';
@@ -12,6 +13,9 @@ interface KullaniciSatiri {
   kayit: string;
 }
 
+/** Checked against for unknown user names, so they take as long as wrong passwords. */
+let unknownUser: PasswordHash | undefined;
+
 export function girisRoutes(app: FastifyInstance, companies: CompanyDatabases): void {
   app.get<{ Querystring: Query }>('/api/v17/Giris/GirisKontrol', async (request) => {
     const company = companies.get(request.query.database);
@@ -20,7 +24,8 @@ export function girisRoutes(app: FastifyInstance, companies: CompanyDatabases): 
     const user = company
       .statement('SELECT sifre_hash AS hash, sifre_tuz AS salt, kayit FROM kullanicilar WHERE kullanici_adi = ?')
       .get(kullaniciAdi) as KullaniciSatiri | undefined;
-    if (!user || !(await verifyPassword(sifre, user))) {
+    const matches = await verifyPassword(sifre, user ?? (unknownUser ??= hashPassword('')));
+    if (!user || !matches) {
       return { StatusCode: 401, StatusMessage: 'Kullanıcı adı veya şifre hatalı.' };
     }
     return success('Giriş başarılı', { giris: JSON.parse(user.kayit) });

@@ -1,9 +1,19 @@
 import type { CariKaydi } from '../db/cari';
 import { CARI_INSERT_SQL } from '../db/cari';
-import { EvrakSayaci, hareketEkleyici } from '../db/cariHareket';
+import { EvrakSayaci, hareketEkleyici, paraHareketi } from '../db/cariHareket';
 import type { SeedContext } from './context';
 import { streamOf } from './context';
-import { erkekAdlari, firmaIsleri, firmaOnAdlari, kadinAdlari, sirketTurleri, sokaklar, soyadlari, toAsciiSlug, yerlesimler } from './names';
+import {
+  erkekAdlari,
+  firmaIsleri,
+  firmaOnAdlari,
+  kadinAdlari,
+  sirketTurleri,
+  sokaklar,
+  soyadlari,
+  toAsciiSlug,
+  yerlesimler,
+} from './names';
 import type { Rng } from './random';
 
 interface CariGrubu {
@@ -29,7 +39,29 @@ export const cariGruplari: readonly CariGrubu[] = [
   { kod: 'GENEL', agirlik: 4, hesapOnEki: '120.09', firmaOrani: 0.5, tip: 'alici', devir: [500, 20000] },
 ];
 
-const OPERATOR_ONEKLERI = ['530', '531', '532', '533', '535', '536', '538', '539', '541', '542', '543', '544', '545', '505', '506', '507', '551', '552', '553', '554', '555'];
+const OPERATOR_ONEKLERI = [
+  '530',
+  '531',
+  '532',
+  '533',
+  '535',
+  '536',
+  '538',
+  '539',
+  '541',
+  '542',
+  '543',
+  '544',
+  '545',
+  '505',
+  '506',
+  '507',
+  '551',
+  '552',
+  '553',
+  '554',
+  '555',
+];
 
 export function cepTelefonu(rng: Rng): string {
   const numara = rng.digits(7);
@@ -119,39 +151,45 @@ function hesapUret(ctx: SeedContext, rng: Rng, grup: CariGrubu, kod: string): Ca
 /** The accounts, each with an opening balance on the first day of the history for most of them. */
 export function seedCari(ctx: SeedContext): void {
   const rng = streamOf(ctx, 'cari');
-  const insert = ctx.db.prepare(CARI_INSERT_SQL);
-  const ekle = hareketEkleyici(ctx.db);
-  const sayac = new EvrakSayaci(ctx.db);
   const genislik = Math.max(4, String(ctx.hesapSayisi).length);
   const grupSayaclari = new Map<string, number>();
+  const secim = cariGruplari.map((g) => [g, g.agirlik] as const);
 
+  const hesaplar: { kod: string; kayit: CariKaydi; devir: { borc: number; alacak: number } | null }[] = [];
   for (let i = 0; i < ctx.hesapSayisi; i++) {
-    const grup = rng.weighted(cariGruplari.map((g) => [g, g.agirlik] as const));
+    const grup = rng.weighted(secim);
     const sira = (grupSayaclari.get(grup.kod) ?? 0) + 1;
     grupSayaclari.set(grup.kod, sira);
     const kod = `${grup.hesapOnEki}.${String(sira).padStart(genislik, '0')}`;
-    insert.run(hesapUret(ctx, rng, grup, kod));
+    const kayit = hesapUret(ctx, rng, grup, kod);
+    let devir = null;
+    if (rng.chance(0.75)) {
+      const tutar = rng.int(grup.devir[0] * 100, grup.devir[1] * 100);
+      const alacakli = (grup.tip === 'satici') !== rng.chance(0.1);
+      devir = { borc: alacakli ? 0 : tutar, alacak: alacakli ? tutar : 0 };
+    }
+    hesaplar.push({ kod, kayit, devir });
+  }
 
-    if (!rng.chance(0.75)) continue;
-    const tutar = rng.int(grup.devir[0] * 100, grup.devir[1] * 100);
-    const alacakli = (grup.tip === 'satici') !== rng.chance(0.1);
-    ekle({
-      tarih: `${ctx.baslangic}T08:00:00`,
-      evrak_seri: 'DV',
-      evrak_sira: sayac.next('DV'),
-      evrak_tipi: 'DEVIR',
-      aciklama: 'Devir bakiyesi',
-      cari_kod: kod,
-      borc_kurus: alacakli ? 0 : tutar,
-      alacak_kurus: alacakli ? tutar : 0,
-      stok_kod: null,
-      stok_adi: null,
-      miktar: null,
-      birim: null,
-      net_kurus: tutar,
-      toplam_kurus: tutar,
-      depo_no: null,
-      belge_no: null,
-    });
+  // Stored in code order, so the account list reads the table front to back.
+  hesaplar.sort((a, b) => (a.kod < b.kod ? -1 : 1));
+  const insert = ctx.db.prepare(CARI_INSERT_SQL);
+  const ekle = hareketEkleyici(ctx.db);
+  const sayac = new EvrakSayaci(ctx.db);
+  for (const { kod, kayit, devir } of hesaplar) {
+    insert.run(kayit);
+    if (!devir) continue;
+    ekle(
+      paraHareketi({
+        tarih: `${ctx.baslangic}T08:00:00`,
+        evrak_seri: 'DV',
+        evrak_sira: sayac.next('DV'),
+        evrak_tipi: 'DEVIR',
+        aciklama: 'Devir bakiyesi',
+        cari_kod: kod,
+        borc_kurus: devir.borc,
+        alacak_kurus: devir.alacak,
+      }),
+    );
   }
 }

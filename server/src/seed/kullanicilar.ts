@@ -152,5 +152,7 @@ export function syncDemoPassword(ctx: Pick<SeedContext, 'db' | 'demoPassword'>):
     .get(DEMO_USER) as { hash: string; salt: string } | undefined;
   if (!row || verifyPasswordSync(ctx.demoPassword, row)) return;
   const { hash, salt } = hashPassword(ctx.demoPassword);
-  ctx.db.prepare('UPDATE kullanicilar SET sifre_hash = ?, sifre_tuz = ? WHERE kullanici_adi = ?').run(hash, salt, DEMO_USER);
+  ctx.db
+    .prepare('UPDATE kullanicilar SET sifre_hash = ?, sifre_tuz = ? WHERE kullanici_adi = ?')
+    .run(hash, salt, DEMO_USER);
 }

@@ -1,0 +1,146 @@
+import { removeTempDirs, testServer, ZELVORA } from './testServer';
+
+const server = testServer();
+afterAll(async () => {
+  await server.app.close();
+  removeTempDirs();
+});
+
+/** The body the new-account screen sends. */
+function body(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    cari_kod: '12345678901',
+    cari_unvan1: 'Şükrü Zeytinci',
+    cari_unvan2: 'Zeytinci',
+    cari_grup_kodu: 'MUSTAHSIL',
+    cari_CepTel: '0532 111 22 33',
+    cari_email: '',
+    cari_vdaire_no: '12345678901',
+    cari_KEP_adresi: '',
+    cari_srm_merkezi: 'Zeytinli',
+    cari_hareket_tipi: 1,
+    bakiye: 0.0,
+    aktif: 1,
+    cari_adres1: '',
+    cari_adres2: '',
+    cari_ilce: '',
+    cari_il: '',
+    cari_ulke: 'TÜRKİYE',
+    cari_vergi_dairesi: '',
+    cari_vergi_no: '12345678901',
+    cari_ticaret_sicil_no: '',
+    cari_web: '',
+    cari_fax: '',
+    cari_ozel_kod1: '',
+    cari_ozel_kod2: '',
+    cari_ozel_kod3: '',
+    cari_ozel_kod4: '',
+    cari_ozel_kod5: '',
+    aliciFlag: 0,
+    saticiFlag: 1,
+    cari_Guid: '3f2b8c1e-7a4d-4e9b-a1c2-5d6e7f809a1b',
+    cari_koop: '0',
+    cari_muh_kod: '',
+    cari_muh_kod2: '',
+    ...overrides,
+  };
+}
+
+const add = (payload: unknown, on = server) => on.post('/api/v17/CariHesaplar/AddCari', { database: ZELVORA }, payload);
+
+async function account(kod: string, on = server) {
+  const { body: list } = await on.get('/api/v17/CariHesaplar/GetAllCariHesaplar', { database: ZELVORA });
+  return (list.listCariHesaplar as Record<string, unknown>[]).find((row) => row.cari_kod === kod);
+}
+
+describe('adding an account', () => {
+  it('stores the account, lists it and keeps it across a restart', async () => {
+    const first = testServer();
+    expect(await add(body(), first)).toEqual({ status: 200, body: { StatusCode: 200, StatusMessage: 'Cari eklendi' } });
+    const expected = {
+      cari_kod: '12345678901',
+      cari_unvan1: 'Şükrü Zeytinci',
+      cari_grup_kodu: 'MUSTAHSIL',
+      cari_srm_merkezi: 'Zeytinli',
+      bakiye: 0,
+      aktif: 1,
+    };
+    expect(await account('12345678901', first)).toMatchObject(expected);
+    await first.app.close();
+
+    const restarted = testServer({ dataDir: first.dataDir });
+    try {
+      expect(await account('12345678901', restarted)).toMatchObject(expected);
+    } finally {
+      await restarted.app.close();
+    }
+  });
+
+  it('refuses a second account with the same code', async () => {
+    expect((await add(body({ cari_kod: '11111111111' }))).body.StatusCode).toBe(200);
+    expect(await add(body({ cari_kod: '11111111111', cari_unvan1: 'Başka Biri' }))).toEqual({
+      status: 200,
+      body: { StatusCode: 409, StatusMessage: 'Bu cari kod zaten kayıtlı: 11111111111' },
+    });
+    expect((await account('11111111111'))?.cari_unvan1).toBe('Şükrü Zeytinci');
+  });
+
+  it('opens a non-zero balance as the first statement line', async () => {
+    expect((await add(body({ cari_kod: 'ALICAN_42', bakiye: -150.5 }))).body.StatusCode).toBe(200);
+    expect((await account('ALICAN_42'))?.bakiye).toBe(-150.5);
+    const { body: foy } = await server.get('/api/v17/CariHesaplar/GetCariFoy', {
+      database: ZELVORA,
+      cariKod: 'ALICAN_42',
+    });
+    expect(foy.listCariFoy).toEqual([expect.objectContaining({ borc: 150.5, alacak: 0, bakiye: -150.5 })]);
+  });
+});
+
+describe('an invalid body', () => {
+  const rest = body();
+  const without = (key: string) => {
+    const copy = { ...rest };
+    delete copy[key];
+    return copy;
+  };
+
+  it.each([
+    ['a missing text key', without('cari_email'), { cari_email: ['Alan gerekli.'] }],
+    ['a missing integer key', without('aliciFlag'), { aliciFlag: ['Alan gerekli.'] }],
+    ['a null balance', body({ bakiye: null }), { bakiye: ['Alan gerekli.'] }],
+    ['a number for a text key', body({ cari_CepTel: 5321112233 }), { cari_CepTel: ['Metin olmalı.'] }],
+    ['text for an integer key', body({ aktif: '1' }), { aktif: ['Tam sayı olmalı.'] }],
+    ['a fraction for an integer key', body({ saticiFlag: 1.5 }), { saticiFlag: ['Tam sayı olmalı.'] }],
+    ['text for the balance', body({ bakiye: '0' }), { bakiye: ['Sayı olmalı.'] }],
+    [
+      'an unknown account type',
+      body({ cari_hareket_tipi: 2 }),
+      { cari_hareket_tipi: ['1 (satıcı) ya da 3 (alıcı) olmalı.'] },
+    ],
+    ['a blank code', body({ cari_kod: '   ' }), { cari_kod: ['Boş olamaz.'] }],
+    ['an empty title', body({ cari_unvan1: '' }), { cari_unvan1: ['Boş olamaz.'] }],
+    ['a code over 25 characters', body({ cari_kod: 'K'.repeat(26) }), { cari_kod: ['En fazla 25 karakter olabilir.'] }],
+    [
+      'several bad keys',
+      body({ cari_kod: '', aktif: 2, cari_Guid: false }),
+      { cari_kod: ['Boş olamaz.'], aktif: ['0 ya da 1 olmalı.'], cari_Guid: ['Metin olmalı.'] },
+    ],
+    ['a list instead of an object', [body()], { body: ['JSON nesnesi bekleniyor.'] }],
+  ])('answers %s with HTTP 400 and one entry per bad key', async (_case, payload, errors) => {
+    const { status, body: answer } = await add(payload);
+    expect(status).toBe(400);
+    expect(answer).toEqual({ title: 'Doğrulama hatası', errors });
+  });
+
+  it('answers a body that is not JSON with HTTP 400', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/v17/CariHesaplar/AddCari',
+      query: { database: ZELVORA },
+      headers: { 'content-type': 'application/json' },
+      payload: '{"cari_kod": ',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ title: 'Doğrulama hatası', errors: { body: ['Geçersiz istek gövdesi.'] } });
+  });
+});
