@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoLogin, homeScreen, snackBar } from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** Holds the pointer down long enough for a long press. */
+async function longPress(target: Locator): Promise<void> {
+  await target.click({ delay: 800 });
+}
+
+async function pin(page: Page, card: Locator, title: string): Promise<void> {
+  await longPress(card);
+  await page.getByText('Hızlı Erişime Ekle', { exact: true }).click();
+  await expect.poll(async () => (await snackBar(page))?.text).toBe(`${title} hızlı erişime eklendi ⭐`);
+}
+
+const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ }).last();
+
+test('shortcuts pinned on the home screen and in a section menu survive a reload and open their screens', async ({
+  page,
+}) => {
+  await demoLogin(page);
+  await expect(page.getByTestId('hizli-erisim')).toHaveCount(0);
+
+  await pin(page, page.getByTestId('home-uretim'), 'ÜRETİM İŞLEMLERİ');
+  await expect(page.getByTestId('home-uretim-star')).toBeVisible();
+
+  await page.getByTestId('home-cari').click();
+  await pin(page, page.getByTestId('menu-cari_listesi'), 'Cari Listesi');
+  await expect(page.getByTestId('menu-cari_listesi-star')).toBeVisible();
+  await backButton(page).click();
+
+  await page.reload();
+  await expect(homeScreen(page).greeting).toBeVisible();
+  const shortcuts = page.getByTestId('hizli-erisim');
+  await expect(shortcuts.getByRole('button')).toHaveText(['⚙️ÜRETİM İŞLEMLERİ', '📋Cari Listesi']);
+
+  await page.getByTestId('kisayol-cari_listesi').click();
+  await expect(page.getByText('Cari Hesaplar', { exact: true }).last()).toBeVisible();
+  await backButton(page).click();
+
+  await page.getByTestId('kisayol-uretim').click();
+  await expect(page.getByText('Zeytin üretim işlemleri', { exact: true })).toBeVisible();
+});

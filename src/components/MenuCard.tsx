@@ -1,0 +1,159 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+
+import { colors } from '@/theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * cari: tinted tile, faded arrow. dolu: filled tile with a white icon (stock, orders, production).
+ * pasif: grey and inert. finans: grey look that still reacts. rapor: gradient card.
+ */
+export type MenuCardVariant = 'cari' | 'dolu' | 'pasif' | 'finans' | 'rapor';
+
+type Props = {
+  title: string;
+  description: string;
+  icon: IconName;
+  color: string;
+  /** Arrow colour; defaults by variant. */
+  accent?: string;
+  variant: MenuCardVariant;
+  pinned?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+};
+
+/** Mixes a #RRGGBB colour with white; amount 1 gives white. */
+export function lighten(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const c = (n >> shift) & 0xff;
+    return Math.round(c + (255 - c) * amount)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`;
+}
+
+const GREY = { tile: '#BDBDBD', title: '#9E9E9E', text: '#BDBDBD', arrow: '#E0E0E0' };
+const FINANS = { card: '#FAFAFA', tile: '#EEEEEE', icon: '#9E9E9E', title: '#757575', text: '#9E9E9E' };
+
+function look(variant: MenuCardVariant, color: string, accent?: string) {
+  switch (variant) {
+    case 'cari':
+      return {
+        tile: lighten(color, 0.85),
+        icon: color,
+        arrow: accent ?? `${color}99`,
+        title: '#212121',
+        text: '#757575',
+      };
+    case 'dolu':
+      return { tile: color, icon: '#FFFFFF', arrow: accent ?? color, title: '#212121', text: '#757575' };
+    case 'pasif':
+      return { tile: GREY.tile, icon: '#FFFFFF', arrow: GREY.arrow, title: GREY.title, text: GREY.text };
+    case 'finans':
+      return { tile: FINANS.tile, icon: FINANS.icon, arrow: FINANS.text, title: FINANS.title, text: FINANS.text };
+    case 'rapor':
+      return { tile: color, icon: '#FFFFFF', arrow: accent ?? lighten(color, 0.4), title: '#212121', text: '#616161' };
+  }
+}
+
+/** One card of a section menu: icon tile, title over description, right arrow. */
+export function MenuCard({
+  title,
+  description,
+  icon,
+  color,
+  accent,
+  variant,
+  pinned,
+  onPress,
+  onLongPress,
+  testID,
+}: Props) {
+  const l = look(variant, color, accent);
+  const inert = variant === 'pasif';
+  const body = (
+    <View style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: l.tile }]}>
+        <MaterialCommunityIcons name={icon} size={26} color={l.icon} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: l.title }]} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={[styles.description, { color: l.text }]} numberOfLines={2}>
+          {description}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={l.arrow} />
+    </View>
+  );
+  return (
+    <Surface
+      elevation={inert || variant === 'finans' ? 0 : 1}
+      style={[styles.card, variant === 'finans' && styles.finansCard, inert && styles.pasifCard]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: inert }}
+        disabled={inert}
+        onPress={inert ? undefined : onPress}
+        onLongPress={inert ? undefined : onLongPress}
+        android_ripple={{ color: lighten(color, 0.7) }}
+        style={styles.pressable}
+      >
+        {variant === 'rapor' ? (
+          <LinearGradient
+            colors={[lighten(color, 0.9), lighten(color, 0.75)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.gradient}
+          >
+            {body}
+          </LinearGradient>
+        ) : (
+          body
+        )}
+      </Pressable>
+      {pinned && !inert ? (
+        <View style={styles.star} testID={testID ? `${testID}-star` : undefined} pointerEvents="none">
+          <MaterialCommunityIcons name="star" size={16} color={colors.amber} />
+        </View>
+      ) : null}
+    </Surface>
+  );
+}
+
+/** The scrolling column of a menu screen, on the light grey ground. */
+export function MenuList({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.greyBg },
+  listContent: { padding: 12, gap: 8 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  finansCard: { backgroundColor: FINANS.card, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  pasifCard: { backgroundColor: '#FAFAFA', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+  pressable: { borderRadius: 12, overflow: 'hidden' },
+  gradient: { borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14, gap: 14 },
+  tile: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 3 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  description: { fontSize: 13 },
+  star: { position: 'absolute', top: 6, right: 40 },
+});

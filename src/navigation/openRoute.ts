@@ -1,0 +1,94 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { showYapimAsamasinda, useSnack, type ShowSnack } from '@/components/Snack';
+import type { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
+
+import type { RootStackParamList } from './types';
+
+/** Screens that open without arguments. */
+export type PlainScreen = {
+  [K in keyof RootStackParamList]: RootStackParamList[K] extends undefined ? K : never;
+}[keyof RootStackParamList];
+
+/** Menu targets that are not shortcut routes. */
+export type EkHedef =
+  | 'gostergeler'
+  | 'siparisAl'
+  | 'siparisListesi'
+  | 'zeytinAlim'
+  | 'zeytinHareket'
+  | 'urunKabulListesi'
+  | 'urunKabulEkle';
+
+export type Hedef = HizliErisimRoute | EkHedef;
+
+/**
+ * The screen each target opens; null shows the under-construction notice. Every menu and shortcut
+ * opens its screen through this table, so a finished screen is wired here once.
+ */
+const SCREENS: Record<Hedef, PlainScreen | null> = {
+  stokIslemleri: 'StokIslemler',
+  cariIslemleri: 'CariIslemler',
+  finansIslemleri: 'FinansIslemler',
+  masrafHizmet: null,
+  uretimIslemleri: 'UretimAnaMenu',
+  tanimlamalar: null,
+  siparis: 'SiparisIslemler',
+  depo: null,
+  islemListesi: 'IslemListesi',
+  raporlar: 'Raporlar',
+  irsaliye: null,
+  fatura: null,
+  kalite: null,
+  kullanici: null,
+  rota: null,
+  stokTanitimKarti: null,
+  stokFoy: null,
+  stokListesi: null,
+  fiyatGor: null,
+  barkodUrunGirisi: null,
+  depoStokSifirlama: null,
+  yeniCari: 'YeniCari',
+  cariListesi: 'CariList',
+  bankaHareketGirisi: null,
+  kasaHareketGirisi: null,
+  cariFoy: 'CariList',
+  bankaFoy: null,
+  kasaFoy: null,
+  hesapDurumu: null,
+  uretimZeytin: 'UretimZeytinMenu',
+  uretimYag: 'UretimYagMenu',
+  uretimEvraklar: 'UretimEvraklarMenu',
+  gostergeler: null,
+  siparisAl: null,
+  siparisListesi: null,
+  zeytinAlim: null,
+  zeytinHareket: null,
+  urunKabulListesi: null,
+  urunKabulEkle: null,
+};
+
+export function screenOf(hedef: Hedef): PlainScreen | null {
+  return SCREENS[hedef];
+}
+
+/**
+ * Pushes the target's screen in its plain state, or shows the under-construction notice (also for
+ * a null target: an entry that has no screen at all).
+ */
+export function openRoute(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>,
+  hedef: Hedef | null,
+  show: ShowSnack,
+): void {
+  const screen = hedef == null ? null : SCREENS[hedef];
+  if (screen == null) showYapimAsamasinda(show);
+  else navigation.dispatch(StackActions.push(screen));
+}
+
+export function useOpenRoute(): (hedef: Hedef | null) => void {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const show = useSnack();
+  return useCallback((hedef: Hedef | null) => openRoute(navigation, hedef, show), [navigation, show]);
+}

@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HizliErisimItem } from '@/core/providers/HizliErisimProvider';
+import { colors } from '@/theme';
+
+import { emojiPictures } from './homeMenu';
+
+type Props = {
+  items: readonly HizliErisimItem[];
+  onPress: (item: HizliErisimItem) => void;
+  onLongPress: (item: HizliErisimItem) => void;
+};
+
+const TILE = 80;
+const GAP = 8;
+
+/** The pinned shortcuts: a header and one horizontally scrolling row of tiles. */
+export function HizliErisimBolumu({ items, onPress, onLongPress }: Props) {
+  return (
+    <View style={styles.section} testID="hizli-erisim">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="star" size={18} color={colors.amber} />
+        <Text style={styles.headerTitle}>Hızlı Erişim</Text>
+        <Text style={styles.hint}>Uzun bas → çıkar</Text>
+      </View>
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(i) => i.id}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        getItemLayout={(_, index) => ({ length: TILE + GAP, offset: (TILE + GAP) * index, index })}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`kisayol-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.baslik}
+            onPress={() => onPress(item)}
+            onLongPress={() => onLongPress(item)}
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          >
+            <Text style={[styles.emoji, emojiPictures(item.emoji) > 1 && styles.emojiPair]} numberOfLines={1}>
+              {item.emoji}
+            </Text>
+            <Text style={styles.baslik} numberOfLines={2}>
+              {item.baslik}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, marginBottom: 8 },
+  headerTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121', flex: 1 },
+  hint: { fontSize: 11, fontStyle: 'italic', color: '#9E9E9E' },
+  row: { paddingHorizontal: 12, paddingBottom: 2 },
+  tile: {
+    width: TILE,
+    height: TILE,
+    marginRight: GAP,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.amber,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    gap: 4,
+  },
+  pressed: { opacity: 0.7 },
+  emoji: { fontSize: 24 },
+  emojiPair: { fontSize: 16 },
+  baslik: { fontSize: 9, fontWeight: 'bold', textAlign: 'center', color: '#333333', lineHeight: 11 },
+});

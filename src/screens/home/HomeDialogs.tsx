@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors } from '@/theme';
+
+import type { VeriAdi } from './veriGuncelleme';
+
+type VeriProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  onGuncelle: (ad: VeriAdi) => void;
+  onHepsi: () => void;
+};
+
+function VeriGuncelleButon({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="contained"
+      icon={icon}
+      buttonColor={colors.green}
+      textColor="#FFFFFF"
+      onPress={onPress}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Which list to reload: customers, warehouses, stock or all. Every button first closes the dialog. */
+export function VeriGuncellemeDialog({ visible, onDismiss, onGuncelle, onHepsi }: VeriProps) {
+  const guncelle = (ad: VeriAdi) => () => {
+    onDismiss();
+    onGuncelle(ad);
+  };
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Icon icon="refresh" color={colors.primary} />
+        <Dialog.Title style={styles.center}>Veri Güncelleme</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={[styles.center, styles.question]}>
+            Hangi veriyi güncellemek istiyorsunuz?
+          </Text>
+          <View style={styles.row}>
+            <VeriGuncelleButon label="Cari" icon="account" onPress={guncelle('Cari')} />
+            <VeriGuncelleButon label="Depo" icon="warehouse" onPress={guncelle('Depo')} />
+          </View>
+          <View style={styles.row}>
+            <VeriGuncelleButon label="Stok" icon="package-variant-closed" onPress={guncelle('Stok')} />
+            <VeriGuncelleButon
+              label="Hepsi"
+              icon="sync"
+              onPress={() => {
+                onDismiss();
+                onHepsi();
+              }}
+            />
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss}>İPTAL</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+type CikisProps = { visible: boolean; onDismiss: () => void; onConfirm: () => void };
+
+export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="cikis-dialog">
+        <Dialog.Title>Çıkış Yap</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Çıkış yapmak istediğinize emin misiniz?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss}>İptal</Button>
+          <Button mode="contained" buttonColor={colors.red} textColor="#FFFFFF" onPress={onConfirm}>
+            Çıkış Yap
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: 16 },
+  center: { textAlign: 'center' },
+  question: { marginBottom: 16 },
+  row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  button: { flex: 1, borderRadius: 8 },
+  buttonContent: { height: 44 },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '@/core/providers/AuthProvider';
+import { CariProvider } from '@/core/providers/CariProvider';
+import type { StubHandler } from '@/test/fetchStub';
+import { renderScreen } from '@/test/render';
+
+import HomeScreen from './HomeScreen';
+
+const exact = { normalizer: (s: string) => s };
+const session = JSON.stringify({
+  kullanici: { cari_per_adi: 'Ayşe Yılmaz' },
+  yetki: null,
+  database: 'MikroDesktop_ZELVORA',
+  login_time: '2025-01-02T10:00:00',
+});
+
+async function renderHome(options: { routes?: Record<string, StubHandler>; prefs?: Record<string, string> } = {}) {
+  const view = renderScreen('Home', HomeScreen, {
+    ...options,
+    prefs: { login_session: session, ...options.prefs },
+    others: { CariIslemler: () => <Text>cari menüsü</Text> },
+  });
+  await act(() => view.registry.get(AuthProvider).loadSession());
+  return view;
+}
+
+const snackText = () => within(screen.getByTestId('snack'));
+
+describe('HomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('greets the user and names the company without the prefix', async () => {
+    await renderHome();
+    expect(screen.getByText('Hoşgeldiniz Ayşe Yılmaz')).toBeTruthy();
+    expect(screen.getByText('Firma :  ZELVORA', exact)).toBeTruthy();
+    expect(screen.queryByTestId('hizli-erisim')).toBeNull();
+  });
+
+  it('pins an entry by long press, shows its star and tile, and the tile unpins it', async () => {
+    await renderHome();
+    fireEvent(screen.getByTestId('home-rota'), 'longPress');
+    expect(within(screen.getByTestId('pin-sheet')).getByText('ROTA ZİYARET')).toBeTruthy();
+    fireEvent.press(screen.getByText('Hızlı Erişime Ekle'));
+
+    const tile = await screen.findByTestId('kisayol-rota');
+    expect(within(tile).getByText('ROTA ZİYARET', exact)).toBeTruthy();
+    expect(within(tile).getByText('🗺️')).toBeTruthy();
+    expect(screen.getByTestId('home-rota-star')).toBeTruthy();
+    expect(snackText().getByText('ROTA ZİYARET hızlı erişime eklendi ⭐', exact)).toBeTruthy();
+
+    fireEvent(tile, 'longPress');
+    expect(screen.getByText('Bu kısayolu hızlı erişim alanından kaldır')).toBeTruthy();
+    fireEvent.press(screen.getByText('Hızlı Erişimden Çıkar'));
+    await screen.findByText('ROTA ZİYARET hızlı erişimden çıkarıldı', exact);
+    expect(screen.queryByTestId('kisayol-rota')).toBeNull();
+    expect(screen.queryByTestId('home-rota-star')).toBeNull();
+  });
+
+  it('opens a built section menu and shows the notice for one that is not', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-irsaliye'));
+    expect(snackText().getByText('Bu modül yapım aşamasındadır')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-cari'));
+    expect(await screen.findByText('cari menüsü')).toBeTruthy();
+  });
+
+  it('a shortcut restored from the device opens its screen', async () => {
+    await renderHome({ prefs: { hizli_erisim_items_v2: JSON.stringify(['cari|CARİ İŞLEMLERİ|👥|cariIslemleri']) } });
+    fireEvent.press(await screen.findByTestId('kisayol-cari'));
+    expect(await screen.findByText('cari menüsü')).toBeTruthy();
+  });
+
+  it('"Hepsi" with a failing load reports exactly that line', async () => {
+    const view = await renderHome({
+      routes: { '/api/v17/CariHesaplar/GetAllCariHesaplar': () => ({ status: 500, body: 'hata' }) },
+    });
+    fireEvent.press(screen.getByLabelText('Veri Güncelleme'));
+    fireEvent.press(screen.getByText('Hepsi'));
+    const cari = view.registry.get(CariProvider);
+    await screen.findByText(/^Bazı veriler/);
+    expect(cari.errorMessage).toBeTruthy();
+    expect(snackText().getByText(`Bazı veriler güncellenemedi:\nCari: ${cari.errorMessage}`, exact)).toBeTruthy();
+  });
+
+  it('logs out only after "Çıkış Yap" is confirmed', async () => {
+    const view = await renderHome();
+    const auth = view.registry.get(AuthProvider);
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    expect(screen.getByText('Çıkış yapmak istediğinize emin misiniz?')).toBeTruthy();
+    fireEvent.press(screen.getByText('İptal'));
+    expect(auth.session).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    fireEvent.press(within(screen.getByTestId('cikis-dialog')).getByRole('button', { name: 'Çıkış Yap' }));
+    await screen.findByText('Hoşgeldiniz demo');
+    expect(auth.session).toBeNull();
+    expect(view.prefs.data.has('login_session')).toBe(false);
+  });
+});

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
+import { renderScreen } from '@/test/render';
+
+import StokIslemlerScreen from './StokIslemlerScreen';
+
+async function render() {
+  const view = renderScreen('StokIslemler', StokIslemlerScreen);
+  await act(() => view.registry.get(HizliErisimProvider).loaded);
+  return view;
+}
+
+describe('StokIslemlerScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each(['depo_transfer', 'partili_urunler'])('inactive "%s" ignores tap and long press', async (id) => {
+    await render();
+    fireEvent.press(screen.getByTestId(`menu-${id}`));
+    fireEvent(screen.getByTestId(`menu-${id}`), 'longPress');
+    expect(screen.queryByTestId('pin-sheet')).toBeNull();
+    expect(screen.queryByText('Bu modül yapım aşamasındadır')).toBeNull();
+  });
+
+  it('an active entry whose screen is not built shows the notice', async () => {
+    await render();
+    fireEvent.press(screen.getByText('Stok Listesi'));
+    expect(screen.getByText('Bu modül yapım aşamasındadır')).toBeTruthy();
+  });
+});

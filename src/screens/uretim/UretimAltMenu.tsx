@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
+import { useOpenRoute, type Hedef } from '@/navigation/openRoute';
+
+export type AltMenuItem = Readonly<{
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  accent: string;
+  /** A disabled card is grey and ignores taps. */
+  enabled: boolean;
+  /** Null: under construction. */
+  hedef: Hedef | null;
+}>;
+
+/** The production menus set their title in bold. */
+export function useKalinBaslik(): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitleStyle: { color: '#FFFFFF', fontWeight: 'bold' } });
+  }, [navigation]);
+}
+
+/** A production sub-menu: no pinning, no star. */
+export function UretimAltMenu({ items }: { items: readonly AltMenuItem[] }) {
+  useKalinBaslik();
+  const openRoute = useOpenRoute();
+  return (
+    <MenuList>
+      {items.map((m) => (
+        <MenuCard
+          key={m.title}
+          variant={m.enabled ? 'dolu' : 'pasif'}
+          title={m.title}
+          description={m.subtitle}
+          icon={m.icon}
+          color={m.color}
+          accent={m.accent}
+          onPress={() => openRoute(m.hedef)}
+        />
+      ))}
+    </MenuList>
+  );
+}
