@@ -1,9 +1,493 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import {
+  Button,
+  Card,
+  Checkbox,
+  Dialog,
+  Divider,
+  HelperText,
+  IconButton,
+  Menu,
+  Portal,
+  Text,
+  TextInput,
+  Tooltip,
+  TouchableRipple,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function LoginScreen() {
+import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
+import { useMounted } from '@/components/useMounted';
+import { contactInfo, demoAccount } from '@/core/platform/config';
+import { openIfPossible } from '@/core/platform/links';
+import { devLog } from '@/core/platform/log';
+import { AuthProvider } from '@/core/providers/AuthProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { useApiServices } from '@/core/services/ApiContext';
+import { errorText } from '@/core/services/ApiService';
+import { openQrScanner } from '@/navigation/qrResult';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
+
+import { databaseListesiGetir, servisAdresiAyarla } from './databaseListesi';
+import { qrIcerikCoz } from './qrIcerik';
+
+const logo = require('../../../assets/logo.png');
+
+const CARD_ICON = 'card-bulleted-outline';
+
+export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const auth = useProvider(AuthProvider);
+  const { api, prefs } = useApiServices();
+  const show = useSnack();
+  const insets = useSafeAreaInsets();
+
+  const [kullaniciAdi, setKullaniciAdi] = useState('');
+  const [sifre, setSifre] = useState('');
+  const [kullaniciHata, setKullaniciHata] = useState<string | null>(null);
+  const [sifreHata, setSifreHata] = useState<string | null>(null);
+  const [sifreGizli, setSifreGizli] = useState(true);
+  const [beniHatirla, setBeniHatirla] = useState(false);
+  const [seciliDatabase, setSeciliDatabase] = useState<string | null>(null);
+  const [databaseListesi, setDatabaseListesi] = useState<string[]>([]);
+  const [databaseYukleniyor, setDatabaseYukleniyor] = useState(true);
+  const [iletisimAcik, setIletisimAcik] = useState(false);
+
+  const sifreRef = useRef<NativeTextInput>(null);
+  const mounted = useMounted();
+
+  // each request starts a load; a newer one or leaving the screen makes an older answer void
+  const [yuklemeIstegi, setYuklemeIstegi] = useState(0);
+  useEffect(() => {
+    let gecerli = true;
+    void databaseListesiGetir(api, prefs).then((names) => {
+      if (!gecerli) return;
+      setDatabaseListesi(names);
+      setSeciliDatabase(names[0]);
+      setDatabaseYukleniyor(false);
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, [api, prefs, yuklemeIstegi]);
+
+  const databaseListesiYukle = () => {
+    setDatabaseYukleniyor(true);
+    setYuklemeIstegi((n) => n + 1);
+  };
+
+  const hataGoster = (text: string) => show(text, { color: snackColors.error });
+
+  const girisYap = async () => {
+    const kHata = kullaniciAdi === '' ? 'Kullanıcı adı gerekli' : null;
+    const sHata = sifre === '' ? 'Şifre gerekli' : null;
+    setKullaniciHata(kHata);
+    setSifreHata(sHata);
+    if (kHata || sHata) return;
+    if (seciliDatabase == null) {
+      hataGoster('Lütfen bir database seçiniz');
+      return;
+    }
+    const ok = await auth.login(seciliDatabase, kullaniciAdi.trim(), sifre);
+    if (!mounted.current) return;
+    if (!ok) hataGoster(auth.errorMessage || 'Giriş başarısız');
+  };
+
+  const demoGiris = async () => {
+    const demo = demoAccount();
+    const ok = await auth.login(demo.database, demo.user, demo.password);
+    if (!mounted.current) return;
+    if (!ok) hataGoster(auth.errorMessage || 'Demo giriş başarısız');
+  };
+
+  const qrIleServisAdresiOku = async () => {
+    const sonuc = await openQrScanner(navigation);
+    if (!mounted.current || !sonuc) return;
+    const icerik = qrIcerikCoz(sonuc);
+    if (icerik.tur === 'kimlik') {
+      setKullaniciAdi(icerik.kullaniciAdi);
+      setKullaniciHata(null);
+      if (icerik.sifre !== '') {
+        setSifre(icerik.sifre);
+        setSifreHata(null);
+      }
+      show("Kullanıcı bilgileri QR'dan okundu", { color: snackColors.success, duration: 2000 });
+    } else if (icerik.tur === 'servis') {
+      await servisAdresiAyarla(api, prefs, icerik.servisAdresi);
+      if (!mounted.current) return;
+      show(`Servis adresi ayarlandı: ${icerik.yalinAdres}`, { color: snackColors.success, duration: 3000 });
+      databaseListesiYukle();
+    } else {
+      show(`QR içeriği tanınamadı: ${icerik.metin}`, { color: snackColors.notice, duration: 3000 });
+    }
+  };
+
+  const qrOku = () => {
+    qrIleServisAdresiOku().catch((e) => devLog(`QR okuma hatası: ${errorText(e)}`));
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Giriş</Text>
+    <LinearGradient colors={[colors.olive, colors.oliveDeep]} style={styles.root}>
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.logoGlow}>
+            <Image source={logo} style={styles.logo} accessibilityLabel="Zelvora" />
+          </View>
+          <View style={styles.versionRow}>
+            <View style={styles.goldLine} />
+            <Text style={styles.version}>V1.7</Text>
+            <View style={styles.goldLine} />
+          </View>
+
+          <Card style={styles.card} mode="elevated">
+            <Card.Content style={styles.form}>
+              <DatabaseAlani
+                liste={databaseListesi}
+                secili={seciliDatabase}
+                yukleniyor={databaseYukleniyor}
+                onSec={setSeciliDatabase}
+              />
+
+              <View>
+                <TextInput
+                  mode="outlined"
+                  outlineStyle={styles.outline}
+                  label="Kullanıcı Adı"
+                  value={kullaniciAdi}
+                  onChangeText={(t) => {
+                    setKullaniciAdi(t);
+                    setKullaniciHata(null);
+                  }}
+                  left={<TextInput.Icon icon="account" />}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="username"
+                  returnKeyType="next"
+                  onSubmitEditing={() => sifreRef.current?.focus()}
+                  error={kullaniciHata != null}
+                  style={styles.input}
+                  testID="kullanici-adi"
+                />
+                {kullaniciHata ? <HelperText type="error">{kullaniciHata}</HelperText> : null}
+              </View>
+
+              <View>
+                <TextInput
+                  ref={sifreRef}
+                  mode="outlined"
+                  outlineStyle={styles.outline}
+                  label="Şifre"
+                  value={sifre}
+                  onChangeText={(t) => {
+                    setSifre(t);
+                    setSifreHata(null);
+                  }}
+                  secureTextEntry={sifreGizli}
+                  left={<TextInput.Icon icon="lock" />}
+                  right={
+                    <TextInput.Icon
+                      icon={sifreGizli ? 'eye-off' : 'eye'}
+                      onPress={() => setSifreGizli((g) => !g)}
+                      testID="sifre-goster"
+                    />
+                  }
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="password"
+                  returnKeyType="done"
+                  onSubmitEditing={() => void girisYap()}
+                  error={sifreHata != null}
+                  style={styles.input}
+                  testID="sifre"
+                />
+                {sifreHata ? <HelperText type="error">{sifreHata}</HelperText> : null}
+              </View>
+
+              <Checkbox.Item
+                label="Beni Hatırla"
+                mode="android"
+                position="leading"
+                status={beniHatirla ? 'checked' : 'unchecked'}
+                onPress={() => setBeniHatirla((b) => !b)}
+                color={colors.primary}
+                style={styles.checkbox}
+                labelStyle={styles.checkboxLabel}
+              />
+
+              <Button
+                mode="contained"
+                icon={auth.isLoading ? undefined : 'login'}
+                onPress={() => void girisYap()}
+                disabled={auth.isLoading}
+                style={[styles.girisButton, auth.isLoading && styles.girisButtonBusy]}
+                contentStyle={styles.buttonContent}
+                labelStyle={styles.girisLabel}
+                testID="giris-yap"
+              >
+                {auth.isLoading ? (
+                  <ActivityIndicator size={20} color="#FFFFFF" testID="giris-yukleniyor" />
+                ) : (
+                  'Giriş Yap'
+                )}
+              </Button>
+
+              <Button
+                mode="outlined"
+                onPress={() => void demoGiris()}
+                disabled={auth.isLoading}
+                style={styles.demoButton}
+                contentStyle={styles.buttonContent}
+                textColor={colors.olive}
+              >
+                Demo Giriş
+              </Button>
+
+              <Divider style={styles.divider} />
+
+              <View style={styles.roundRow}>
+                <YuvarlakButon icon="cog" label="Ayarlar" onPress={() => showYapimAsamasinda(show)} />
+                <YuvarlakButon icon="refresh" label="Yenile" onPress={databaseListesiYukle} />
+                <YuvarlakButon icon="message-text-outline" label="İletişim" onPress={() => setIletisimAcik(true)} />
+                <YuvarlakButon icon="qrcode-scan" label="QR" onPress={qrOku} />
+              </View>
+            </Card.Content>
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <IletisimDialog visible={iletisimAcik} onDismiss={() => setIletisimAcik(false)} />
+    </LinearGradient>
+  );
+}
+
+function DatabaseAlani({
+  liste,
+  secili,
+  yukleniyor,
+  onSec,
+}: {
+  liste: string[];
+  secili: string | null;
+  yukleniyor: boolean;
+  onSec: (name: string) => void;
+}) {
+  const [acik, setAcik] = useState(false);
+  const [genislik, setGenislik] = useState(0);
+  if (yukleniyor) {
+    return (
+      <View style={styles.loadingRow} testID="database-yukleniyor">
+        <MaterialCommunityIcons name={CARD_ICON} size={24} color={colors.olive} />
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.loadingText}>Veritabanları yükleniyor...</Text>
+      </View>
+    );
+  }
+  return (
+    // Remounting on each change keeps Paper's first hide animation from swallowing an early open.
+    <Menu
+      key={acik ? 'acik' : 'kapali'}
+      visible={acik}
+      onDismiss={() => setAcik(false)}
+      anchorPosition="bottom"
+      contentStyle={[styles.menu, genislik > 0 && { width: genislik }]}
+      anchor={
+        <Pressable
+          onPress={() => setAcik((a) => !a)}
+          onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}
+          accessibilityRole="combobox"
+          accessibilityLabel="Database Seçiniz"
+          testID="database-secici"
+        >
+          <View style={styles.noPointer}>
+            <TextInput
+              mode="outlined"
+              outlineStyle={styles.outline}
+              label="Database Seçiniz"
+              value={secili ?? ''}
+              editable={false}
+              left={<TextInput.Icon icon={CARD_ICON} />}
+              right={<TextInput.Icon icon={acik ? 'menu-up' : 'menu-down'} />}
+              style={styles.input}
+            />
+          </View>
+        </Pressable>
+      }
+    >
+      {liste.map((name, i) => (
+        <Menu.Item
+          key={`${i}-${name}`}
+          title={name}
+          onPress={() => {
+            onSec(name);
+            setAcik(false);
+          }}
+          style={styles.menuItem}
+          titleStyle={name === secili ? styles.menuItemSelected : undefined}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+function YuvarlakButon({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <View style={styles.roundItem}>
+      <IconButton
+        icon={icon}
+        mode="contained"
+        size={24}
+        containerColor="#E6EBDC"
+        iconColor={colors.olive}
+        onPress={onPress}
+        accessibilityLabel={label}
+        style={styles.roundButton}
+      />
+      <Text style={styles.roundLabel}>{label}</Text>
     </View>
   );
 }
+
+function IletisimDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const { phoneDisplay, emails } = contactInfo();
+  const ara = () => void openIfPossible(`tel:${phoneDisplay.replace(/[\s()]/g, '')}`);
+  const epostaGonder = (adres: string) => void openIfPossible(`mailto:${adres}`);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <View style={styles.dialogTitle}>
+          <MaterialIcons name="support-agent" size={28} color={colors.primary} />
+          <Text variant="headlineSmall">İletişim</Text>
+        </View>
+        <Dialog.Content>
+          <Text variant="titleSmall" style={styles.dialogLabel}>
+            Zelvora Destek Hattı
+          </Text>
+          <IletisimSatir icon="phone" actionIcon="phone" text={phoneDisplay} onPress={ara} />
+          <Text variant="titleSmall" style={[styles.dialogLabel, styles.dialogLabelGap]}>
+            E-posta
+          </Text>
+          {emails.map((adres) => (
+            <IletisimSatir
+              key={adres}
+              icon="email"
+              actionIcon="send"
+              text={adres}
+              onPress={() => epostaGonder(adres)}
+            />
+          ))}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss}>Kapat</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function IletisimSatir({
+  icon,
+  actionIcon,
+  text,
+  onPress,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  actionIcon: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple onPress={onPress} style={styles.contactRow} accessibilityRole="button" accessibilityLabel={text}>
+      <View style={styles.contactRowInner}>
+        <MaterialIcons name={icon} size={22} color={colors.primary} />
+        <Text style={styles.contactText} numberOfLines={1}>
+          {text}
+        </Text>
+        <Tooltip title="Ara / Gönder">
+          <IconButton
+            icon={actionIcon}
+            iconColor={colors.primary}
+            onPress={onPress}
+            accessibilityLabel="Ara / Gönder"
+          />
+        </Tooltip>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  logoGlow: {
+    width: 112,
+    height: 112,
+    borderRadius: 26,
+    backgroundColor: colors.oliveDeep,
+    shadowColor: colors.gold,
+    shadowOpacity: 0.7,
+    shadowRadius: 22,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 12,
+  },
+  logo: { width: 112, height: 112, borderRadius: 26 },
+  versionRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, marginBottom: 22 },
+  goldLine: { width: 32, height: 2, borderRadius: 1, backgroundColor: colors.gold },
+  version: { color: colors.gold, fontSize: 15, fontWeight: '600', letterSpacing: 2 },
+  card: { width: '100%', maxWidth: 440, backgroundColor: colors.cream, borderRadius: 18 },
+  form: { gap: 12, paddingVertical: 20 },
+  input: { backgroundColor: '#FFFFFF' },
+  outline: { borderRadius: 8 },
+  noPointer: { pointerEvents: 'none' },
+  loadingRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#C9CFC0',
+    backgroundColor: '#FFFFFF',
+  },
+  loadingText: { color: '#5A6150' },
+  menu: { backgroundColor: '#FFFFFF' },
+  menuItem: { maxWidth: '100%' },
+  menuItemSelected: { color: colors.primary, fontWeight: '600' },
+  checkbox: { paddingHorizontal: 0, paddingVertical: 0, marginLeft: -6 },
+  checkboxLabel: { textAlign: 'left', color: '#3D4434', flexGrow: 1 },
+  girisButton: { borderRadius: 8 },
+  girisButtonBusy: { backgroundColor: colors.primary },
+  girisLabel: { fontSize: 16, fontWeight: '600' },
+  buttonContent: { height: 48 },
+  demoButton: { borderRadius: 8, borderColor: colors.olive },
+  divider: { marginVertical: 4, backgroundColor: '#D9D4C2' },
+  roundRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  roundItem: { alignItems: 'center', width: 72 },
+  roundButton: { borderRadius: 28, width: 52, height: 52, margin: 0 },
+  roundLabel: { marginTop: 4, fontSize: 12, color: '#3D4434' },
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },
+  dialogLabel: { color: '#3D4434', marginBottom: 4 },
+  dialogLabelGap: { marginTop: 12 },
+  contactRow: { borderRadius: 8 },
+  contactRowInner: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 4 },
+  contactText: { flex: 1 },
+});

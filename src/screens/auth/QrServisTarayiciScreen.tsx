@@ -1,9 +1,242 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function QrServisTarayiciScreen() {
+import { ScannerView, useScannerPermission, type CameraFacing, type ScannedCode } from '@/core/platform/scanner';
+import { deliverQrResult } from '@/navigation/qrResult';
+import type { ScreenProps } from '@/navigation/types';
+
+const GREEN = '#4CAF50';
+const FRAME = 260;
+const MARK = 24;
+const MARK_LINE = 4;
+
+export default function QrServisTarayiciScreen({ navigation, route }: ScreenProps<'QrServisTarayici'>) {
+  const { requestId } = route.params;
+  const insets = useSafeAreaInsets();
+  const { permission, request } = useScannerPermission();
+  const [taraniyor, setTaraniyor] = useState(true);
+  const [kabulEdildi, setKabulEdildi] = useState(false);
+  const kabul = useRef(false);
+  const [torch, setTorch] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [manuelAcik, setManuelAcik] = useState(false);
+
+  // leaving without a result (close button, back action) answers the caller with nothing
+  useEffect(() => () => deliverQrResult(requestId, null), [requestId]);
+
+  const bitir = useCallback(
+    (text: string) => {
+      deliverQrResult(requestId, text);
+      navigation.goBack();
+    },
+    [navigation, requestId],
+  );
+
+  const onDetect = useCallback(
+    (codes: ScannedCode[]) => {
+      if (kabul.current) return;
+      const raw = codes[0]?.rawValue;
+      if (raw == null || raw === '') return;
+      kabul.current = true;
+      setKabulEdildi(true);
+      setTaraniyor(false);
+      bitir(raw);
+    },
+    [bitir],
+  );
+
+  const manuelGiris = () => {
+    setTaraniyor(false);
+    setManuelAcik(true);
+  };
+
+  const manuelBitti = (text: string | null) => {
+    setManuelAcik(false);
+    if (text) bitir(text);
+    else setTaraniyor(true);
+  };
+
+  const izinVar = permission?.granted === true;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QR ile Giriş</Text>
+    <View style={styles.root}>
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <IconButton
+          icon="close"
+          iconColor="#FFFFFF"
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Kapat"
+          testID="qr-kapat"
+        />
+        <Text style={styles.title}>QR ile Giriş</Text>
+        <Tooltip title="Flaş">
+          <IconButton
+            icon="flash-off"
+            iconColor="#FFFFFF"
+            onPress={() => setTorch((t) => !t)}
+            accessibilityLabel="Flaş"
+          />
+        </Tooltip>
+        <Tooltip title="Kamera Değiştir">
+          <IconButton
+            icon="camera-flip-outline"
+            iconColor="#FFFFFF"
+            onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+            accessibilityLabel="Kamera Değiştir"
+          />
+        </Tooltip>
+      </View>
+
+      <View style={styles.body}>
+        {izinVar ? (
+          <ScannerView
+            style={StyleSheet.absoluteFill}
+            active={taraniyor}
+            facing={facing}
+            torch={torch}
+            onDetect={onDetect}
+          />
+        ) : permission ? (
+          <View style={styles.izin}>
+            <Text style={styles.izinText}>QR kodu okumak için kamera izni gerekiyor. Kamera izni verilmedi.</Text>
+            <Button
+              mode="contained"
+              icon="camera"
+              onPress={() =>
+                void (permission.canAskAgain || Platform.OS === 'web' ? request() : Linking.openSettings())
+              }
+            >
+              Kamera İzni Ver
+            </Button>
+          </View>
+        ) : null}
+
+        {izinVar ? (
+          <>
+            <View style={styles.frameLayer}>
+              <View style={styles.frame} testID="qr-cerceve">
+                <View style={[styles.mark, styles.markTopLeft]} />
+                <View style={[styles.mark, styles.markTopRight]} />
+                <View style={[styles.mark, styles.markBottomLeft]} />
+                <View style={[styles.mark, styles.markBottomRight]} />
+              </View>
+            </View>
+            <Text style={styles.hint}>Kullanıcı QR kodunu kare içine hizalayın</Text>
+          </>
+        ) : null}
+
+        {kabulEdildi ? (
+          <View style={styles.busy} testID="qr-kabul">
+            <ActivityIndicator size="large" color={GREEN} />
+          </View>
+        ) : null}
+      </View>
+
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+        <Button
+          mode="outlined"
+          icon="keyboard"
+          onPress={manuelGiris}
+          textColor="#FFFFFF"
+          style={styles.manuelButton}
+          contentStyle={styles.manuelContent}
+        >
+          Manuel Giriş
+        </Button>
+      </View>
+
+      {manuelAcik ? <ManuelGirisDialog onDone={manuelBitti} /> : null}
     </View>
   );
 }
+
+/** Shown only while open, so each opening starts with an empty field. */
+function ManuelGirisDialog({ onDone }: { onDone: (text: string | null) => void }) {
+  const [adres, setAdres] = useState('');
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onDone(null)} style={styles.dialog}>
+        <Dialog.Title>Servis Adresi Girin</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            mode="outlined"
+            outlineStyle={styles.outline}
+            value={adres}
+            onChangeText={setAdres}
+            autoFocus
+            keyboardType="url"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="http://192.168.1.100:4601"
+            left={<TextInput.Icon icon="link" />}
+            onSubmitEditing={() => onDone(adres.trim())}
+            testID="manuel-adres"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onDone(null)}>İptal</Button>
+          <Button onPress={() => onDone(adres.trim())}>Tamam</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const markBase = { position: 'absolute', width: MARK, height: MARK, borderColor: GREEN } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 4 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 4 },
+  body: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  frameLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  frame: { width: FRAME, height: FRAME, borderWidth: 3, borderColor: GREEN, borderRadius: 12 },
+  mark: markBase,
+  markTopLeft: { top: 0, left: 0, borderTopWidth: MARK_LINE, borderLeftWidth: MARK_LINE, borderTopLeftRadius: 6 },
+  markTopRight: { top: 0, right: 0, borderTopWidth: MARK_LINE, borderRightWidth: MARK_LINE, borderTopRightRadius: 6 },
+  markBottomLeft: {
+    bottom: 0,
+    left: 0,
+    borderBottomWidth: MARK_LINE,
+    borderLeftWidth: MARK_LINE,
+    borderBottomLeftRadius: 6,
+  },
+  markBottomRight: {
+    bottom: 0,
+    right: 0,
+    borderBottomWidth: MARK_LINE,
+    borderRightWidth: MARK_LINE,
+    borderBottomRightRadius: 6,
+  },
+  hint: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 40,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 15,
+    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowRadius: 4,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  izin: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  izinText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15 },
+  bottomBar: { backgroundColor: '#000000', paddingHorizontal: 16, paddingTop: 12 },
+  manuelButton: { borderColor: '#FFFFFF', borderRadius: 8 },
+  manuelContent: { height: 48 },
+  outline: { borderRadius: 8 },
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
+});

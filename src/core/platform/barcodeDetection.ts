@@ -1,0 +1,2 @@
+/** Phones decode barcodes natively. */
+export function prepareBarcodeDetection(): void {}
