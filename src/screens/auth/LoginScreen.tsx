@@ -360,7 +360,9 @@ function YuvarlakButon({ icon, label, onPress }: { icon: string; label: string; 
         accessibilityLabel={label}
         style={styles.roundButton}
       />
-      <Text style={styles.roundLabel}>{label}</Text>
+      <Text style={styles.roundLabel} onPress={onPress} suppressHighlighting>
+        {label}
+      </Text>
     </View>
   );
 }

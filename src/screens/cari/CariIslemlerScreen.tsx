@@ -1,8 +1,6 @@
-import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
-import { usePinSheet } from '@/components/PinSheet';
-import { HizliErisimProvider, HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
-import { useProvider } from '@/core/providers/ProviderRegistry';
-import { useOpenRoute } from '@/navigation/openRoute';
+import { type IconName } from '@/components/MenuCard';
+import { PinnableMenu } from '@/components/PinnableMenu';
+import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 
 type CariMenuItem = Readonly<{
   id: string;
@@ -45,28 +43,5 @@ const MENU: readonly CariMenuItem[] = [
 ];
 
 export default function CariIslemlerScreen() {
-  const hizliErisim = useProvider(HizliErisimProvider);
-  const openRoute = useOpenRoute();
-  const { openPinSheet, pinSheet } = usePinSheet();
-  return (
-    <>
-      <MenuList>
-        {MENU.map((m) => (
-          <MenuCard
-            key={m.id}
-            testID={`menu-${m.id}`}
-            variant="cari"
-            title={m.title}
-            description={m.description}
-            icon={m.icon}
-            color={m.color}
-            pinned={hizliErisim.isEklendi(m.id)}
-            onPress={() => openRoute(m.route)}
-            onLongPress={() => openPinSheet({ id: m.id, baslik: m.title, emoji: m.emoji, route: m.route })}
-          />
-        ))}
-      </MenuList>
-      {pinSheet}
-    </>
-  );
+  return <PinnableMenu entries={MENU.map((m) => ({ ...m, variant: 'cari' }))} />;
 }

@@ -1,8 +1,6 @@
-import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
-import { usePinSheet } from '@/components/PinSheet';
-import { HizliErisimProvider, HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
-import { useProvider } from '@/core/providers/ProviderRegistry';
-import { useOpenRoute } from '@/navigation/openRoute';
+import { type IconName } from '@/components/MenuCard';
+import { PinnableMenu } from '@/components/PinnableMenu';
+import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 
 type StokMenuItem = Readonly<{
   id: string;
@@ -110,32 +108,9 @@ const MENU: readonly StokMenuItem[] = [
 ];
 
 export default function StokIslemlerScreen() {
-  const hizliErisim = useProvider(HizliErisimProvider);
-  const openRoute = useOpenRoute();
-  const { openPinSheet, pinSheet } = usePinSheet();
   return (
-    <>
-      <MenuList>
-        {MENU.map((m) => {
-          const route = m.active ? m.route : null;
-          return (
-            <MenuCard
-              key={m.id}
-              testID={`menu-${m.id}`}
-              variant={m.active ? 'dolu' : 'pasif'}
-              title={m.title}
-              description={m.description}
-              icon={m.icon}
-              color={m.color}
-              accent={m.accent}
-              pinned={hizliErisim.isEklendi(m.id)}
-              onPress={() => openRoute(route)}
-              onLongPress={route ? () => openPinSheet({ id: m.id, baslik: m.title, emoji: m.emoji, route }) : undefined}
-            />
-          );
-        })}
-      </MenuList>
-      {pinSheet}
-    </>
+    <PinnableMenu
+      entries={MENU.map((m) => ({ ...m, variant: m.active ? 'dolu' : 'pasif', route: m.active ? m.route : null }))}
+    />
   );
 }
