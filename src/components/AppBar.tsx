@@ -21,7 +21,13 @@ export function AppBar({ title, onBack, right, children }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable onPress={onBack} style={styles.side} accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8}>
+        <Pressable
+          onPress={onBack}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={8}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text variant="titleLarge" style={styles.title} numberOfLines={1}>

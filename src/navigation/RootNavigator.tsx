@@ -66,7 +66,9 @@ export function RootNavigator({ initialized }: { initialized: boolean }) {
   const auth = useProvider(AuthProvider);
   const entries = !initialized ? null : auth.session == null ? loggedOut : loggedIn;
   return (
-    <Stack.Navigator screenOptions={{ ...headerOptions, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      screenOptions={{ ...headerOptions, animation: 'slide_from_right', headerBackButtonDisplayMode: 'minimal' }}
+    >
       {entries == null ? (
         <Stack.Screen name="AppStartup" component={AppStartup} options={noHeader} />
       ) : (

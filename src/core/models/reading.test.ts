@@ -63,7 +63,29 @@ describe('record reading rules', () => {
     expect((c[1] as Record<string, unknown>).d).toBe('x"1.0');
   });
 
+  it.each([
+    ['{"a":"x:1.0,","b":2.0,"c":2}', 'x:1.0,'],
+    ['{"a":"[ 3.00 ]","b":2.0,"c":2}', '[ 3.00 ]'],
+    ['[{"a":"x","b":2.0,"c":2}]', 'x'],
+    ['{"a":"y","b":2e0,"c":2}', 'y'],
+  ])('keeps texts and boxes apart in %s', (json, text) => {
+    const parsed = parseJson(json) as Record<string, unknown> | Record<string, unknown>[];
+    const r = Array.isArray(parsed) ? parsed[0] : parsed;
+    expect(r.a).toBe(text);
+    expect(() => readStrictInt(r, 'b')).toThrow();
+    expect(readStrictInt(r, 'c')).toBe(2);
+    expect(toDouble(r.b)).toBe(2);
+  });
+
+  it('boxes a document that is one integral fraction, and an own "__proto__" key', () => {
+    expect(() => readStrictInt({ v: parseJson(' 1.0 ') }, 'v')).toThrow();
+    const parsed = parseJson('{"__proto__":1.0,"x":1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(readText(parsed, '__proto__')).toBe('1.0');
+  });
+
   it('rejects malformed JSON on the careful path as JSON.parse does', () => {
     expect(() => parseJson('{"v":1.0,}')).toThrow(SyntaxError);
+    expect(() => parseJson('{"v":1.0 "w":2}')).toThrow(SyntaxError);
   });
 });

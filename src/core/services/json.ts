@@ -18,10 +18,97 @@ export class FractionalNumber extends Number {
 }
 
 const MAYBE_INTEGRAL_FRACTION = /\d\.0+(?![0-9])|\d[eE]/;
+const CANDIDATE = /\d\.0+(?![0-9])|\d[eE]/g;
 
 export function parseJson(text: string): unknown {
   if (!MAYBE_INTEGRAL_FRACTION.test(text)) return JSON.parse(text);
-  return new Parser(text).parseDocument();
+  const marked = parseMarked(text);
+  return marked.ok ? marked.value : new Parser(text).parseDocument();
+}
+
+const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/**
+ * The quick careful path: every integral fraction literal in a value position is rewritten as a
+ * marker string, the text goes through JSON.parse, and the markers become boxes again. A literal
+ * that only looked like a value but sat inside a string breaks the rewritten text (its inserted
+ * quote ends that string and a backslash follows), so any failure hands over to the full parser.
+ */
+function parseMarked(text: string): { ok: true; value: unknown } | { ok: false } {
+  let first = 0;
+  while (first < text.length && isBlank(text.charCodeAt(first))) first++;
+  const open = text[first];
+  if (open !== '{' && open !== '[') return { ok: false };
+
+  const spans: number[] = [];
+  let lastEnd = -1;
+  CANDIDATE.lastIndex = 0;
+  for (let m = CANDIDATE.exec(text); m; m = CANDIDATE.exec(text)) {
+    if (m.index < lastEnd) continue;
+    let start = m.index;
+    while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = m.index + 1;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    lastEnd = end;
+    let before = start - 1;
+    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+    let after = end;
+    while (after < text.length && isBlank(text.charCodeAt(after))) after++;
+    const b = text[before];
+    const a = text[after];
+    if ((b !== ':' && b !== ',' && b !== '[') || (a !== ',' && a !== '}' && a !== ']')) continue;
+    if (Number.isInteger(Number(text.slice(start, end)))) spans.push(start, end);
+  }
+  if (spans.length === 0) return { ok: true, value: JSON.parse(text) };
+
+  let nonce = Math.random().toString(36).slice(2, 12);
+  while (text.includes(nonce)) nonce += Math.random().toString(36).slice(2, 6);
+  const parts: string[] = [];
+  let at = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    parts.push(text.slice(at, spans[i]), `"\\u0000${nonce}:`, text.slice(spans[i], spans[i + 1]), '"');
+    at = spans[i + 1];
+  }
+  parts.push(text.slice(at));
+  let value: unknown;
+  try {
+    value = JSON.parse(parts.join(''));
+  } catch {
+    return { ok: false };
+  }
+  unmark(value, `\u0000${nonce}:`);
+  return { ok: true, value };
+}
+
+function unmark(root: unknown, marker: string): void {
+  const unbox = (v: string) => {
+    const source = v.slice(marker.length);
+    return new FractionalNumber(Number(source), source);
+  };
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const c = stack.pop();
+    if (Array.isArray(c)) {
+      for (let i = 0; i < c.length; i++) {
+        const v = c[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === 0 && v.startsWith(marker)) c[i] = unbox(v);
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    } else {
+      const o = c as Record<string, unknown>;
+      for (const k in o) {
+        const v = o[k];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) !== 0 || !v.startsWith(marker)) continue;
+          if (k === '__proto__')
+            Object.defineProperty(o, k, { value: unbox(v), writable: true, enumerable: true, configurable: true });
+          else o[k] = unbox(v);
+        } else if (typeof v === 'object' && v !== null) stack.push(v);
+      }
+    }
+  }
 }
 
 class Parser {

@@ -1,9 +1,227 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FAB, IconButton, Text } from 'react-native-paper';
 
-export default function CariListScreen() {
+import { EmptyView, ErrorView, LoadingView } from '@/components/StatusViews';
+import { formatTl } from '@/core/format/money';
+import { CariHesapModel } from '@/core/models/cariModel';
+import { CariProvider } from '@/core/providers/CariProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
+
+import { bakiyeRengi, bakiyeYonu } from './bakiye';
+
+const CARD_HEIGHT = 76;
+const ROW_HEIGHT = CARD_HEIGHT + 8;
+
+/** Avatar letter: the first character of the name text, upper-cased; "?" when there is none. */
+export function avatarHarfi(cari: CariHesapModel): string {
+  const first = CariHesapModel.adMetni(cari).codePointAt(0);
+  return first === undefined ? '?' : String.fromCodePoint(first).toUpperCase();
+}
+
+function baslik(cari: CariHesapModel): string {
+  return cari.cari_unvan1 ? cari.cari_unvan1 : (cari.cari_kod ?? '');
+}
+
+const CariKart = memo(function CariKart({
+  cari,
+  onOpen,
+}: {
+  cari: CariHesapModel;
+  onOpen: (cari: CariHesapModel) => void;
+}) {
+  const renk = bakiyeRengi(cari.bakiye);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Cari Hesaplar</Text>
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      onPress={() => onOpen(cari)}
+      accessibilityRole="button"
+      testID="cari-kart"
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText} testID="avatar">
+          {avatarHarfi(cari)}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} testID="cari-baslik">
+          {baslik(cari)}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {cari.cari_kod ?? ''}
+        </Text>
+        {cari.cari_CepTel ? (
+          <Text style={styles.small} numberOfLines={1}>
+            {cari.cari_CepTel}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.trailing}>
+        <Text style={[styles.amount, { color: renk }]}>{formatTl(cari.bakiye)}</Text>
+        <Text style={[styles.direction, { color: renk }]}>{bakiyeYonu(cari.bakiye)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const EkleButonu = memo(function EkleButonu({ onPress }: { onPress: () => void }) {
+  return (
+    <FAB
+      icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+      style={styles.fab}
+      color={colors.white}
+      onPress={onPress}
+      accessibilityLabel="Yeni Cari Hesap"
+    />
+  );
+});
+
+const keyExtractor = (item: CariHesapModel, index: number) => `${index}:${item.cari_kod ?? ''}`;
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) {
+  const cari = useProvider(CariProvider);
+  const [arama, setArama] = useState('');
+  const [aramaSonucu, setAramaSonucu] = useState<readonly CariHesapModel[] | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton
+          icon="refresh"
+          iconColor={colors.white}
+          onPress={() => void cari.loadCariHesaplar()}
+          accessibilityLabel="Yenile"
+        />
+      ),
+    });
+  }, [navigation, cari]);
+
+  useEffect(() => {
+    cari.setSearchQuery('');
+    void cari.loadCariHesaplar();
+  }, [cari]);
+
+  const aramaDegisti = (text: string) => {
+    setArama(text);
+    cari.setSearchQuery(text);
+    setAramaSonucu(cari.filtreliCariHesaplar);
+  };
+
+  const yeniCari = useCallback(() => navigation.navigate('YeniCari'), [navigation]);
+  const open = useCallback((item: CariHesapModel) => navigation.navigate('CariFoy', { cari: item }), [navigation]);
+  const renderItem = useCallback<ListRenderItem<CariHesapModel>>(
+    ({ item }) => <CariKart cari={item} onOpen={open} />,
+    [open],
+  );
+
+  // A typed key shows in the field at once; the list and its count follow in the next,
+  // interruptible render. A load's list shows at once.
+  const guncel = cari.filtreliCariHesaplar;
+  const ertelenmis = useDeferredValue(guncel);
+  const liste = guncel === aramaSonucu ? ertelenmis : guncel;
+  let body;
+  if (cari.isLoading) body = <LoadingView />;
+  else if (cari.errorMessage)
+    body = <ErrorView message={cari.errorMessage} onRetry={() => void cari.loadCariHesaplar()} />;
+  else if (liste.length === 0) body = <EmptyView title="Cari hesap bulunamadı" />;
+  else {
+    body = (
+      <FlatList
+        data={liste}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        testID="cari-listesi"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBox}>
+        <View style={styles.search}>
+          <MaterialCommunityIcons name="magnify" size={22} color="#616161" />
+          <TextInput
+            value={arama}
+            onChangeText={aramaDegisti}
+            placeholder="Cari ara (ad, kod, telefon)..."
+            placeholderTextColor="#9E9E9E"
+            style={styles.searchInput}
+            autoCorrect={false}
+            testID="cari-arama"
+          />
+          {arama !== '' ? (
+            <Pressable
+              onPress={() => aramaDegisti('')}
+              accessibilityLabel="Temizle"
+              accessibilityRole="button"
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons name="close" size={20} color="#616161" />
+            </Pressable>
+          ) : null}
+        </View>
+        {!cari.isLoading ? <Text style={styles.count}>{`${liste.length} cari hesap`}</Text> : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+      <EkleButonu onPress={yeniCari} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.greyBg },
+  searchBox: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, backgroundColor: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: 16, color: '#212121', outlineWidth: 0 },
+  count: { color: '#757575', fontSize: 12, marginTop: 6, marginLeft: 4 },
+  body: { flex: 1 },
+  listContent: { paddingTop: 8, paddingBottom: 88 },
+  card: {
+    height: CARD_HEIGHT,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+  cardPressed: { backgroundColor: '#F1F8E9' },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#C8E6C9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.primary, fontSize: 18, fontWeight: '700' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  small: { fontSize: 12, color: '#757575', marginTop: 1 },
+  trailing: { alignItems: 'flex-end' },
+  amount: { fontSize: 14, fontWeight: '700' },
+  direction: { fontSize: 12, marginTop: 2 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
+});

@@ -1,0 +1,244 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { median, ms, percentile } from './stats';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = 5;
+const SEARCH_TEXT = ['ahmet yil', '0532 4', '120.01', 'kaya', 'mehmet', '0505', 'zeytin', 'ali k'];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+type DemoServer = { url: string; stop: () => Promise<void> };
+
+/** The demo server with `scale` accounts on a free port, serving the web build. */
+async function startServer(scale: number): Promise<DemoServer> {
+  const port = await freePort();
+  const tsx = require.resolve('tsx/cli');
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [tsx, 'server/src/main.ts', '--port', String(port), '--scale', String(scale), '--web', 'dist'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const killOnExit = () => child.kill('SIGTERM');
+  process.once('exit', killOnExit);
+  let stderr = '';
+  child.stderr?.on('data', (d: Buffer) => (stderr += d.toString()));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 15 * 60_000; // the first start seeds the data set
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`Sunucu kapandı (${scale}): ${stderr.slice(-500)}`);
+    try {
+      if ((await fetch(`${url}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`Sunucu açılmadı (${scale})`);
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      process.off('exit', killOnExit);
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return { url, stop };
+}
+
+function launch(): Promise<Browser> {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** A logged-in app pointed at the server, opened at the customer menu. */
+async function openCustomerMenu(browser: Browser, server: DemoServer): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript((serviceAddress: string) => {
+    localStorage.setItem('servis_adresi', serviceAddress);
+    localStorage.setItem(
+      'login_session',
+      JSON.stringify({
+        kullanici: { cari_per_adi: 'Demo' },
+        yetki: null,
+        database: 'MikroDesktop_ZELVORA',
+        login_time: '2026-01-01T00:00:00',
+      }),
+    );
+  }, `${server.url}/api/v17`);
+  await page.goto(server.url);
+  await page.getByText('CARİ\nİŞLEMLERİ', { exact: true }).first().click({ timeout: 60_000 });
+  await page.getByText('Cari Listesi', { exact: true }).first().waitFor();
+  return page;
+}
+
+// Page scripts are plain text: the bundler that runs this file would add helpers the page lacks.
+const WAIT_FOR_FIRST_CARD = `(() => {
+  window.__firstCard = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('ilk kart 60 s içinde görünmedi')), 60000);
+    window.addEventListener('pointerdown', () => {
+      const start = performance.now();
+      requestAnimationFrame(function poll() {
+        const card = document.querySelector('[data-testid="cari-kart"]');
+        if (card && card.getBoundingClientRect().height > 0) resolve(performance.now() - start);
+        else requestAnimationFrame(poll);
+      });
+    }, { capture: true, once: true });
+  });
+})()`;
+
+// Per key: the next paint, and the paint after the page has stopped changing (list and count).
+const RECORD_KEY_TIMES = `(() => {
+  window.__keyTimes = [];
+  window.__settleTimes = [];
+  let start = 0;
+  let lastChange = 0;
+  new MutationObserver(() => { lastChange = performance.now(); })
+    .observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.addEventListener('keydown', () => { start = performance.now(); }, { capture: true });
+  window.addEventListener('input', () => {
+    const begun = start;
+    requestAnimationFrame(() => setTimeout(() => window.__keyTimes.push(performance.now() - begun), 0));
+    let quiet = 0;
+    let settledAt = 0;
+    let checked = begun;
+    requestAnimationFrame(function frame() {
+      setTimeout(() => {
+        const now = performance.now();
+        const changed = lastChange > checked;
+        if (changed || settledAt === 0) settledAt = now;
+        quiet = changed ? 0 : quiet + 1;
+        checked = now;
+        if (quiet < 3) requestAnimationFrame(frame);
+        else window.__settleTimes.push(settledAt - begun);
+      }, 0);
+    });
+  });
+})()`;
+
+/**
+ * Milliseconds from the press on "Cari Listesi" (pointer down) to the frame that first holds an
+ * account card.
+ */
+async function timeToFirstCard(page: Page): Promise<number> {
+  await page.evaluate(WAIT_FOR_FIRST_CARD);
+  // Playwright presses once the entry stands still; the clock starts at the press itself.
+  await page.getByText('Cari Listesi', { exact: true }).first().click();
+  return page.evaluate<number>('window.__firstCard');
+}
+
+/** The stack header's back button of the list screen. */
+async function backToMenu(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Cari İşlemler, back' }).click();
+  await page.getByTestId('cari-kart').first().waitFor({ state: 'detached' });
+}
+
+async function listOpening(
+  browser: Browser,
+  scale: number,
+): Promise<{ times: number[]; page: Page; server: DemoServer }> {
+  const server = await startServer(scale);
+  console.log(`  ${scale} hesaplı sunucu hazır: ${server.url}`);
+  const page = await openCustomerMenu(browser, server);
+  const times: number[] = [];
+  for (let run = 0; run <= RUNS; run++) {
+    const t = await timeToFirstCard(page);
+    console.log(`  açılış ${run}: ${t.toFixed(0)} ms`);
+    if (run > 0) times.push(t); // the first opening warms the page up
+    if (run < RUNS) await backToMenu(page);
+  }
+  return { times, page, server };
+}
+
+/** Milliseconds from each key press in the search field to the next paint, and to the settled list. */
+async function keystrokeToPaint(page: Page): Promise<{ paint: number[]; settled: number[] }> {
+  await page.evaluate(RECORD_KEY_TIMES);
+  const field = page.getByPlaceholder('Cari ara (ad, kod, telefon)...');
+  await field.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let expected = 0;
+  const waitForSample = async () => {
+    expected++;
+    await page.waitForFunction(`window.__keyTimes.length >= ${expected} && window.__settleTimes.length >= ${expected}`);
+  };
+  for (const text of SEARCH_TEXT) {
+    for (const ch of text) {
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      await waitForSample();
+    }
+    for (let i = 0; i < text.length; i++) {
+      await page.keyboard.press('Backspace');
+      await waitForSample();
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    paint: await page.evaluate<number[]>('window.__keyTimes'),
+    settled: await page.evaluate<number[]>('window.__settleTimes'),
+  };
+}
+
+export async function benchBrowser(): Promise<number> {
+  execFileSync(process.execPath, ['scripts/build-web.js'], { cwd: root, stdio: 'inherit' });
+  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html yok');
+  const browser = await launch();
+  try {
+    const small = await listOpening(browser, 100);
+    await small.server.stop();
+    const large = await listOpening(browser, 100_000);
+    let keys: { paint: number[]; settled: number[] };
+    try {
+      keys = await keystrokeToPaint(large.page);
+    } finally {
+      await large.server.stop();
+    }
+    const ratio = median(large.times) / median(small.times);
+    const p95 = percentile(keys.paint, 95);
+    console.log('Tarayıcı (Chromium, 390×844):');
+    console.log(
+      `  "Cari Listesi" → ilk kart, 100 hesap: ortanca ${ms(median(small.times))} [${small.times.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  "Cari Listesi" → ilk kart, 100000 hesap: ortanca ${ms(median(large.times))} [${large.times.map((t) => t.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  arama alanı, 4× CPU yavaşlatma, ${keys.paint.length} tuş: sonraki boyamaya ortanca ${ms(median(keys.paint))}, p95 ${ms(p95)}`,
+    );
+    console.log(
+      `    listenin ve sayının oturmasına: ortanca ${ms(median(keys.settled))}, p95 ${ms(percentile(keys.settled, 95))}`,
+    );
+    console.log(
+      `ilk kart oranı 100000/100: ${ratio.toFixed(2)} (hedef ≤ 1.5); tuştan boyamaya p95: ${ms(p95)} (hedef ≤ 100 ms)`,
+    );
+    return ratio;
+  } finally {
+    await browser.close();
+  }
+}

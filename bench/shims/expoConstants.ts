@@ -1,0 +1,2 @@
+const Constants = { expoConfig: { extra: {} } };
+export default Constants;

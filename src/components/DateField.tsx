@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
+
+import { formatDmy } from '@/core/format/dates';
+import { colors } from '@/theme';
+
+registerTranslation('tr', tr);
+
+export type DateRange = { startDate: Date; endDate: Date };
+
+type Props = {
+  label: string;
+  value: Date;
+  /** Called with the picked date; a cancelled picker calls nothing. */
+  onChange: (date: Date) => void;
+  validRange?: DateRange;
+  format?: (date: Date) => string;
+  testID?: string;
+};
+
+/** A date button (calendar icon, small label, the date) that opens the Turkish date picker. */
+export function DateField({ label, value, onChange, validRange, format = formatDmy, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <MaterialIcons name="calendar-today" size={20} color={colors.primary} />
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{format(value)}</Text>
+        </View>
+      </Pressable>
+      <DatePickerModal
+        locale="tr"
+        mode="single"
+        visible={open}
+        date={value}
+        validRange={validRange}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) onChange(date);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#C8E6C9',
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#F1F8E9' },
+  texts: { marginLeft: 10 },
+  label: { fontSize: 11, color: '#757575' },
+  value: { fontSize: 15, fontWeight: '600', color: '#212121', marginTop: 1 },
+});

@@ -1,0 +1,17 @@
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const year = (date: Date) => String(date.getFullYear()).padStart(4, '0');
+
+/** Local calendar date as yyyy-MM-dd (the form range requests take). */
+export function formatYmd(date: Date): string {
+  return `${year(date)}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** Local calendar date as dd.MM.yyyy (the form dates in forms are shown in). */
+export function formatDmy(date: Date): string {
+  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${year(date)}`;
+}
+
+/** Date part of a server date-time text: its first ten characters; a shorter text whole. */
+export function datePart(text: string | undefined): string {
+  return text === undefined ? '' : text.slice(0, 10);
+}

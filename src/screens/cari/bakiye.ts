@@ -1,0 +1,11 @@
+export const ALACAK_RENGI = '#388E3C';
+export const BORC_RENGI = '#D32F2F';
+
+/** A balance of zero or more is credit ("Alacak", green); below zero debit ("Borç", red). */
+export function bakiyeRengi(bakiye: number | undefined): string {
+  return (bakiye ?? 0) >= 0 ? ALACAK_RENGI : BORC_RENGI;
+}
+
+export function bakiyeYonu(bakiye: number | undefined): 'Alacak' | 'Borç' {
+  return (bakiye ?? 0) >= 0 ? 'Alacak' : 'Borç';
+}
