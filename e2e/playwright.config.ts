@@ -26,7 +26,7 @@ export default defineConfig({
     launchOptions: chromiumLaunch(),
   },
   projects: [
-    { name: 'uygulama', testIgnore: /qr\w*\.spec\.ts/ },
-    { name: 'kamera', testMatch: /qr\w*\.spec\.ts/, use: { launchOptions: cameraLaunch(qrCameraFile) } },
+    { name: 'uygulama', testMatch: /\.e2e\.ts$/, testIgnore: /qr\w*\.e2e\.ts$/ },
+    { name: 'kamera', testMatch: /qr\w*\.e2e\.ts$/, use: { launchOptions: cameraLaunch(qrCameraFile) } },
   ],
 });

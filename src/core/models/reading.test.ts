@@ -82,6 +82,10 @@ describe('record reading rules', () => {
     const parsed = parseJson('{"__proto__":1.0,"x":1}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(readText(parsed, '__proto__')).toBe('1.0');
+    // the full parser's path: a look-alike inside a text sends it there
+    const full = parseJson('{"__proto__":{"a":1},"t":"x:1.0,y"}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(full)).toBe(Object.prototype);
+    expect(Object.keys(full)).toEqual(['__proto__', 't']);
   });
 
   it('rejects malformed JSON on the careful path as JSON.parse does', () => {

@@ -171,7 +171,8 @@ class Parser {
       const key = this.string();
       this.ws();
       if (this.s[this.i++] !== ':') this.fail();
-      out[key] = this.value();
+      // Own property even for "__proto__", as JSON.parse makes it.
+      Object.defineProperty(out, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
       this.ws();
       const c = this.s[this.i++];
       if (c === '}') return out;
