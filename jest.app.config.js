@@ -30,4 +30,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironment: 'node',
+  // the first render of a screen pulls in and transforms large widget libraries on a cold cache
+  testTimeout: 30000,
 };
