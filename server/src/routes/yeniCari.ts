@@ -1,38 +1,9 @@
-import type { CariKaydi } from '../db/cari';
+import { HESAP_KOLONLARI, type CariKaydi } from '../db/cari';
 import type { FieldErrors } from '../http/envelope';
 
-const METIN_ALANLARI = [
-  'cari_kod',
-  'cari_unvan1',
-  'cari_unvan2',
-  'cari_grup_kodu',
-  'cari_CepTel',
-  'cari_email',
-  'cari_vdaire_no',
-  'cari_KEP_adresi',
-  'cari_srm_merkezi',
-  'cari_adres1',
-  'cari_adres2',
-  'cari_ilce',
-  'cari_il',
-  'cari_ulke',
-  'cari_vergi_dairesi',
-  'cari_vergi_no',
-  'cari_ticaret_sicil_no',
-  'cari_web',
-  'cari_fax',
-  'cari_ozel_kod1',
-  'cari_ozel_kod2',
-  'cari_ozel_kod3',
-  'cari_ozel_kod4',
-  'cari_ozel_kod5',
-  'cari_Guid',
-  'cari_koop',
-  'cari_muh_kod',
-  'cari_muh_kod2',
-] as const;
-
 const TAMSAYI_ALANLARI = ['cari_hareket_tipi', 'aktif', 'aliciFlag', 'saticiFlag'] as const;
+
+const METIN_ALANLARI = HESAP_KOLONLARI.filter((k) => !(TAMSAYI_ALANLARI as readonly string[]).includes(k));
 
 /** Allowed values where the set is closed. */
 const IZINLI: Partial<Record<(typeof TAMSAYI_ALANLARI)[number], { degerler: readonly number[]; mesaj: string }>> = {
