@@ -145,43 +145,28 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
             style={[styles.input, styles.gap]}
             testID="tc"
           />
-          <TextInput
-            mode="outlined"
+          <ZorunluAlan
             placeholder="İsim *"
+            icon="account-outline"
             value={isim}
-            onChangeText={setIsim}
-            error={!!hatalar.isim}
-            left={<TextInput.Icon icon="account-outline" />}
-            style={styles.input}
+            onChange={setIsim}
+            hata={hatalar.isim}
           />
-          <HelperText type="error" visible={!!hatalar.isim}>
-            {hatalar.isim ?? ''}
-          </HelperText>
-          <TextInput
-            mode="outlined"
+          <ZorunluAlan
             placeholder="Soyisim *"
+            icon="account-outline"
             value={soyisim}
-            onChangeText={setSoyisim}
-            error={!!hatalar.soyisim}
-            left={<TextInput.Icon icon="account-outline" />}
-            style={styles.input}
+            onChange={setSoyisim}
+            hata={hatalar.soyisim}
           />
-          <HelperText type="error" visible={!!hatalar.soyisim}>
-            {hatalar.soyisim ?? ''}
-          </HelperText>
-          <TextInput
-            mode="outlined"
+          <ZorunluAlan
             placeholder="Telefon *"
-            value={telefon}
-            onChangeText={setTelefon}
+            icon="phone-outline"
             keyboardType="phone-pad"
-            error={!!hatalar.telefon}
-            left={<TextInput.Icon icon="phone-outline" />}
-            style={styles.input}
+            value={telefon}
+            onChange={setTelefon}
+            hata={hatalar.telefon}
           />
-          <HelperText type="error" visible={!!hatalar.telefon}>
-            {hatalar.telefon ?? ''}
-          </HelperText>
           <TextInput
             mode="outlined"
             placeholder="Köy/Mahalle"
@@ -263,6 +248,41 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         </ScrollView>
       </BottomSheet>
     </View>
+  );
+}
+
+/** A required field with its message under it. */
+function ZorunluAlan({
+  placeholder,
+  icon,
+  value,
+  onChange,
+  hata,
+  keyboardType,
+}: {
+  placeholder: string;
+  icon: string;
+  value: string;
+  onChange: (text: string) => void;
+  hata?: string;
+  keyboardType?: 'phone-pad';
+}) {
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        error={!!hata}
+        left={<TextInput.Icon icon={icon} />}
+        style={styles.input}
+      />
+      <HelperText type="error" visible={!!hata}>
+        {hata ?? ''}
+      </HelperText>
+    </>
   );
 }
 
