@@ -27,7 +27,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironment: 'node',
   // the first render of a screen pulls in and transforms large widget libraries on a cold cache

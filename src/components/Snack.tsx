@@ -41,10 +41,7 @@ export function SnackProvider({ children }: { children: ReactNode }) {
         onDismiss={() => setSnack(null)}
         duration={snack?.duration}
         testID="snack"
-        style={[
-          { backgroundColor: snack?.color },
-          snack?.floating ? styles.floating : styles.fixed,
-        ]}
+        style={[{ backgroundColor: snack?.color }, snack?.floating ? styles.floating : styles.fixed]}
         wrapperStyle={snack?.floating ? undefined : styles.fixedWrapper}
       >
         {snack?.text ?? ''}

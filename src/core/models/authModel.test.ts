@@ -22,7 +22,14 @@ describe('YetkiModel', () => {
 
 describe('KullaniciModel', () => {
   it('reads the short keys, numbers as text, and writes the long keys in order', () => {
-    const k = KullaniciModel.fromJson({ KOD: 12, cari_per_adi: 'Ayşe', DEPONO: 3, ERISIM: 1, SERI: null, cari_seri: 'A' });
+    const k = KullaniciModel.fromJson({
+      KOD: 12,
+      cari_per_adi: 'Ayşe',
+      DEPONO: 3,
+      ERISIM: 1,
+      SERI: null,
+      cari_seri: 'A',
+    });
     expect(k).toMatchObject({ cari_per_kod: '12', cari_per_adi: 'Ayşe', cari_depo_no: '3', cari_erisebilirmi: true });
     expect(k.cari_seri).toBe('A');
     const json = KullaniciModel.toJson(k);

@@ -57,7 +57,7 @@ export const KullaniciModel = {
   toJson(k: KullaniciModel): JsonObject {
     const out: JsonObject = {};
     for (const [field] of KULLANICI_KEYS) {
-      out[field] = field === 'cari_erisebilirmi' ? k.cari_erisebilirmi : (k[field] || null);
+      out[field] = field === 'cari_erisebilirmi' ? k.cari_erisebilirmi : k[field] || null;
     }
     return out;
   },
@@ -95,7 +95,9 @@ export const YetkiModel = {
     if (kod !== undefined && kod !== null) out.kullaniciKodu = anyText(kod);
     for (const [flag, long, short] of YETKI_KEYS) {
       const longValue = json[long];
-      out[flag] = isGranted(longValue !== undefined && longValue !== null ? longValue : short ? json[short] : undefined);
+      out[flag] = isGranted(
+        longValue !== undefined && longValue !== null ? longValue : short ? json[short] : undefined,
+      );
     }
     return out as YetkiModel;
   },
@@ -156,14 +158,17 @@ export const LoginSession = {
 
 /** ISO-8601 date or date-time, read as local time when it names no zone. */
 export function parseDateTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-    text.trim(),
-  );
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text.trim(),
+    );
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   if (zone) {
-    const date = new Date(`${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`);
+    const date = new Date(
+      `${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`,
+    );
     return Number.isNaN(date.getTime()) ? null : date;
   }
   const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);

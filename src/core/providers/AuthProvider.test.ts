@@ -27,7 +27,9 @@ describe('AuthProvider.login', () => {
   it('makes and stores a session without the password', async () => {
     const { auth, api, prefs, stub, seen } = setup({
       '/api/v17/Giris/GirisKontrol': loginOk,
-      '/api/v17/Yetki/GetYetki': () => ({ body: { StatusCode: 200, yetki: { cari_goruntule: 0, cari: 1, stok: true } } }),
+      '/api/v17/Yetki/GetYetki': () => ({
+        body: { StatusCode: 200, yetki: { cari_goruntule: 0, cari: 1, stok: true } },
+      }),
     });
     expect(await auth.login('MikroDesktop_ZELVORA', 'demo', SECRET)).toBe(true);
 

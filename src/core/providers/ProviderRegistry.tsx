@@ -49,6 +49,10 @@ export function useRegistry(): ProviderRegistry {
 /** The holder of the given type; the component re-renders on each of its notifications. */
 export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
   const holder = useRegistry().get(type);
-  useSyncExternalStore(holder.subscribe, () => holder.version, () => holder.version);
+  useSyncExternalStore(
+    holder.subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
   return holder;
 }

@@ -95,7 +95,12 @@ describe('ApiService response check', () => {
   });
 
   it.each([
-    ['result code 401 with a message', 200, '{"StatusCode":401,"StatusMessage":"Yetkisiz"}', 'Beklenmeyen hata: Yetkisiz'],
+    [
+      'result code 401 with a message',
+      200,
+      '{"StatusCode":401,"StatusMessage":"Yetkisiz"}',
+      'Beklenmeyen hata: Yetkisiz',
+    ],
     ['result code 401 without a message', 200, '{"statusCode":401}', 'Beklenmeyen hata: Sunucu hatasi'],
     [
       'HTTP 400 with errors',
