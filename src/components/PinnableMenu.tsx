@@ -1,6 +1,6 @@
 import { HizliErisimProvider, type HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
-import { useOpenRoute } from '@/navigation/openRoute';
+import { useOpenRoute, type Hedef } from '@/navigation/openRoute';
 
 import { MenuCard, MenuList, type IconName, type MenuCardVariant } from './MenuCard';
 import { usePinSheet } from './PinSheet';
@@ -47,5 +47,37 @@ export function PinnableMenu({ entries }: { entries: readonly PinnableMenuEntry[
       </MenuList>
       {pinSheet}
     </>
+  );
+}
+
+export type TapMenuEntry = Readonly<{
+  title: string;
+  description: string;
+  icon: IconName;
+  color: string;
+  accent?: string;
+  variant: MenuCardVariant;
+  /** None: under construction. */
+  hedef: Hedef | null;
+}>;
+
+/** A menu whose cards only react to a tap. */
+export function TapMenu({ entries }: { entries: readonly TapMenuEntry[] }) {
+  const openRoute = useOpenRoute();
+  return (
+    <MenuList>
+      {entries.map((m) => (
+        <MenuCard
+          key={m.title}
+          variant={m.variant}
+          title={m.title}
+          description={m.description}
+          icon={m.icon}
+          color={m.color}
+          accent={m.accent}
+          onPress={() => openRoute(m.hedef)}
+        />
+      ))}
+    </MenuList>
   );
 }

@@ -1,5 +1,5 @@
-import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
-import { showYapimAsamasinda, useSnack } from '@/components/Snack';
+import { type IconName } from '@/components/MenuCard';
+import { TapMenu } from '@/components/PinnableMenu';
 
 type RaporMenuItem = Readonly<{ title: string; description: string; icon: IconName; color: string }>;
 
@@ -12,20 +12,5 @@ const MENU: readonly RaporMenuItem[] = [
 ];
 
 export default function RaporlarScreen() {
-  const show = useSnack();
-  return (
-    <MenuList>
-      {MENU.map((m) => (
-        <MenuCard
-          key={m.title}
-          variant="rapor"
-          title={m.title}
-          description={m.description}
-          icon={m.icon}
-          color={m.color}
-          onPress={() => showYapimAsamasinda(show)}
-        />
-      ))}
-    </MenuList>
-  );
+  return <TapMenu entries={MENU.map((m) => ({ ...m, variant: 'rapor', hedef: null }))} />;
 }

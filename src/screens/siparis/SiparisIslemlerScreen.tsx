@@ -1,5 +1,6 @@
-import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
-import { useOpenRoute, type Hedef } from '@/navigation/openRoute';
+import { type IconName } from '@/components/MenuCard';
+import { TapMenu } from '@/components/PinnableMenu';
+import { type Hedef } from '@/navigation/openRoute';
 
 type SiparisMenuItem = Readonly<{
   title: string;
@@ -48,21 +49,5 @@ const MENU: readonly SiparisMenuItem[] = [
 ];
 
 export default function SiparisIslemlerScreen() {
-  const openRoute = useOpenRoute();
-  return (
-    <MenuList>
-      {MENU.map((m) => (
-        <MenuCard
-          key={m.title}
-          variant="dolu"
-          title={m.title}
-          description={m.description}
-          icon={m.icon}
-          color={m.color}
-          accent={m.accent}
-          onPress={() => openRoute(m.hedef)}
-        />
-      ))}
-    </MenuList>
-  );
+  return <TapMenu entries={MENU.map((m) => ({ ...m, variant: 'dolu' }))} />;
 }

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { MenuCard, MenuList, type IconName } from '@/components/MenuCard';
-import { useOpenRoute, type Hedef } from '@/navigation/openRoute';
+import { type IconName } from '@/components/MenuCard';
+import { TapMenu } from '@/components/PinnableMenu';
+import { type Hedef } from '@/navigation/openRoute';
 
 export type AltMenuItem = Readonly<{
   title: string;
@@ -27,21 +28,7 @@ export function useKalinBaslik(): void {
 /** A production sub-menu: no pinning, no star. */
 export function UretimAltMenu({ items }: { items: readonly AltMenuItem[] }) {
   useKalinBaslik();
-  const openRoute = useOpenRoute();
   return (
-    <MenuList>
-      {items.map((m) => (
-        <MenuCard
-          key={m.title}
-          variant={m.enabled ? 'dolu' : 'pasif'}
-          title={m.title}
-          description={m.subtitle}
-          icon={m.icon}
-          color={m.color}
-          accent={m.accent}
-          onPress={() => openRoute(m.hedef)}
-        />
-      ))}
-    </MenuList>
+    <TapMenu entries={items.map((m) => ({ ...m, description: m.subtitle, variant: m.enabled ? 'dolu' : 'pasif' }))} />
   );
 }
