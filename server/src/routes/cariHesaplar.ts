@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CARI_INSERT_SQL, toKurus, toTl } from '../db/cari';
-import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi } from '../db/cariHareket';
+import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from '../db/cariHareket';
 import type { CompanyDatabase } from '../db/CompanyDatabase';
 import type { CompanyDatabases } from '../db/CompanyDatabases';
 import { formatDateTime, isValidDate } from '../db/dates';
@@ -44,26 +44,12 @@ interface HareketSatiri {
   cari_unvan1: string;
 }
 
-interface GunlukSatir {
+/** A stored movement (without `alacak_kurus`) with its row id and the account's name and group. */
+type GunlukSatir = Omit<CariHareket, 'alacak_kurus'> & {
   id: number;
-  tarih: string;
-  evrak_seri: string;
-  evrak_sira: number;
-  evrak_tipi: string;
-  aciklama: string | null;
-  cari_kod: string;
   cari_unvan1: string;
   cari_grup_kodu: string | null;
-  stok_kod: string | null;
-  stok_adi: string | null;
-  miktar: number | null;
-  birim: string | null;
-  net_kurus: number;
-  toplam_kurus: number;
-  borc_kurus: number;
-  depo_no: number | null;
-  belge_no: string | null;
-}
+};
 
 function requiredCariKod(query: Query): string {
   const cariKod = queryText(query, 'cariKod');
