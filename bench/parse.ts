@@ -1,6 +1,7 @@
 import { CariHesapModel } from '@/core/models/cariModel';
 import { readList } from '@/core/models/reading';
-import { ApiService, type JsonObject } from '@/core/services/ApiService';
+import { ApiService } from '@/core/services/ApiService';
+import type { JsonObject } from '@/core/services/json';
 import { parseJson } from '@/core/services/json';
 
 import { cariHesaplarPayload } from './data';

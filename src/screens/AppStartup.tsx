@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useRequestSequence } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useRegistry } from '@/core/providers/ProviderRegistry';
-import { errorText } from '@/core/services/ApiService';
+import { errorText } from '@/core/services/errors';
 import { useMarkInitialized } from '@/navigation/startup';
 
 export function StartView() {
@@ -22,23 +23,19 @@ export function StartView() {
 export default function AppStartup() {
   const registry = useRegistry();
   const markInitialized = useMarkInitialized();
-  const mounted = useRef(true);
+  const ekran = useRequestSequence();
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(async () => {
-      if (!mounted.current) return;
+      if (!ekran.isOpen) return;
       try {
         await registry.get(AuthProvider).loadSession();
       } catch (e) {
         devLog(`Session yüklenirken hata: ${errorText(e)}`);
       }
-      if (mounted.current) markInitialized();
+      if (ekran.isOpen) markInitialized();
     });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [registry, markInitialized]);
+    return () => cancelAnimationFrame(frame);
+  }, [registry, markInitialized, ekran]);
   return <StartView />;
 }
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/services/ApiService';
+import type { JsonObject } from '@/core/services/json';
 
 import type { Rec } from './reading';
 

@@ -15,16 +15,19 @@ export function readText(json: Rec, key: string): string | undefined {
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Lenient number: JSON numbers and numeric texts (decimal point) give a number; it never fails. */
+/**
+ * Lenient number: JSON numbers and numeric texts (decimal point) give a number; it never fails.
+ * Only finite values count: "NaN", "Infinity" and a literal beyond the range read as no number.
+ */
 export function toDouble(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (v instanceof FractionalNumber) return v.valueOf();
-  if (typeof v === 'string') {
+  let n: number | undefined;
+  if (typeof v === 'number') n = v;
+  else if (v instanceof FractionalNumber) n = v.valueOf();
+  else if (typeof v === 'string') {
     const t = v.trim();
-    if (DECIMAL.test(t) || /^[+-]?Infinity$/.test(t)) return Number(t);
-    if (t === 'NaN') return NaN;
+    if (DECIMAL.test(t)) n = Number(t);
   }
-  return undefined;
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
 export function readDouble(json: Rec, key: string): number | undefined {

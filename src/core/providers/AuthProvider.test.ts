@@ -88,6 +88,21 @@ describe('AuthProvider.login', () => {
     expect(prefs.data.has('login_session')).toBe(false);
   });
 
+  it('a session that cannot be stored logs nobody in, and says why', async () => {
+    const { auth, prefs, seen } = setup({
+      '/api/v17/Giris/GirisKontrol': loginOk,
+      '/api/v17/Yetki/GetYetki': () => ({ body: { StatusCode: 200 } }),
+    });
+    prefs.setString = async () => {
+      throw new Error('QuotaExceededError: depolama dolu');
+    };
+    expect(await auth.login('D', 'demo', SECRET)).toBe(false);
+    expect(auth.session).toBeNull();
+    expect(auth.errorMessage).toBe(`Hata: QuotaExceededError: depolama dolu\nURL: ${BASE}/Giris/GirisKontrol`);
+    expect(seen.every((s) => !s.hasSession)).toBe(true);
+    expect(seen.at(-1)).toEqual({ isLoading: false, hasSession: false });
+  });
+
   it('keeps the password out of the message and log of a failed exchange', async () => {
     const { auth } = setup({
       '/api/v17/Giris/GirisKontrol': () => new TypeError(`fetch failed for ${BASE}/Giris/GirisKontrol?sifre=${SECRET}`),

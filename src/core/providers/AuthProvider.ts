@@ -1,22 +1,21 @@
 import { KullaniciModel, LoginSession, YetkiModel } from '@/core/models/authModel';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
-import { ApiService, errorText, isJsonObject, jsonText, type JsonObject } from '@/core/services/ApiService';
-import { parseJson } from '@/core/services/json';
+import type { ApiService } from '@/core/services/ApiService';
+import { resultCode, statusMessage } from '@/core/services/envelope';
+import { errorText } from '@/core/services/errors';
+import { isJsonObject, parseJson } from '@/core/services/json';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
 const SESSION_KEY = 'login_session';
 const LOGIN_PATH = '/Giris/GirisKontrol';
 
-function resultCode(r: JsonObject) {
-  return r.StatusCode !== undefined ? r.StatusCode : r.statusCode;
-}
-
+/** The login session: made by a login check, kept in the preferences until logout. */
 export class AuthProvider extends ChangeNotifier {
-  session: LoginSession | null = null;
-  isLoading = false;
-  errorMessage: string | null = null;
+  private _session: LoginSession | null = null;
+  private _isLoading = false;
+  private _errorMessage: string | null = null;
 
   constructor(
     private readonly api: ApiService,
@@ -25,9 +24,19 @@ export class AuthProvider extends ChangeNotifier {
     super();
   }
 
+  get session(): LoginSession | null {
+    return this._session;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
   async login(database: string, kullaniciAdi: string, sifre: string): Promise<boolean> {
-    this.isLoading = true;
-    this.errorMessage = null;
+    this._isLoading = true;
+    this._errorMessage = null;
     this.notifyListeners();
     const address = () => this.api.baseUrl + LOGIN_PATH;
     try {
@@ -35,21 +44,20 @@ export class AuthProvider extends ChangeNotifier {
       devLog(`GirisKontrol URL: ${address()}`);
       devLog(`BaseUrl: ${this.api.baseUrl}`);
       const response = await this.api.get(LOGIN_PATH, { kullaniciAdi, sifre, database }, false);
-      const code = resultCode(response);
-      if (code === 200) {
+      if (resultCode(response) === 200) {
         const giris = response.giris;
         if (!isJsonObject(giris)) return this.fail('Kullanici bilgisi alinamadi.');
         const kullanici = KullaniciModel.fromJson(giris);
         const yetki = await this.fetchYetki(kullanici.cari_per_kod ?? '', database);
         const session: LoginSession = { kullanici, yetki, database, login_time: new Date() };
-        this.session = session;
+        // Stored before it is taken: a session that could not be kept must not log the user in.
         await this.prefs.setString(SESSION_KEY, JSON.stringify(LoginSession.toJson(session)));
-        this.isLoading = false;
+        this._session = session;
+        this._isLoading = false;
         this.notifyListeners();
         return true;
       }
-      const message = response.StatusMessage ?? response.statusMessage;
-      return this.fail(message != null ? jsonText(message) : 'Kullanici adi veya sifre hatali.');
+      return this.fail(statusMessage(response) ?? 'Kullanici adi veya sifre hatali.');
     } catch (e) {
       devLog(`Login error: ${errorText(e)}, URL: ${address()}`);
       return this.fail(`Hata: ${errorText(e)}\nURL: ${address()}`);
@@ -68,12 +76,13 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private fail(message: string): false {
-    this.errorMessage = message;
-    this.isLoading = false;
+    this._errorMessage = message;
+    this._isLoading = false;
     this.notifyListeners();
     return false;
   }
 
+  /** Restores a stored session; an unreadable one is removed without a word. */
   async loadSession(): Promise<void> {
     const stored = await this.prefs.getString(SESSION_KEY);
     if (stored == null) return;
@@ -81,19 +90,22 @@ export class AuthProvider extends ChangeNotifier {
       const parsed = parseJson(stored);
       if (!isJsonObject(parsed)) throw new TypeError('Oturum kaydı bir nesne değil');
       const session = LoginSession.fromJson(parsed);
-      this.session = session;
+      this._session = session;
       this.api.database = session.database;
       this.notifyListeners();
     } catch {
-      this.session = null;
+      this._session = null;
       await this.prefs.remove(SESSION_KEY);
     }
   }
 
   async logout(): Promise<void> {
-    this.session = null;
+    this._session = null;
     this.api.database = '';
-    await this.prefs.remove(SESSION_KEY);
-    this.notifyListeners();
+    try {
+      await this.prefs.remove(SESSION_KEY);
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

@@ -159,13 +159,15 @@ describe('CariProvider.addCari', () => {
 
   it('returns false with the failure text alone', async () => {
     const { cari, calls } = setup({
+      [`${P}/GetCariFoy`]: () => ({ status: 500, body: { StatusMessage: 'eski' } }),
       [`${P}/AddCari`]: () => ok({ StatusCode: 409, StatusMessage: 'Bu cari kod zaten kayıtlı: YENI' }),
     });
-    cari.errorMessage = 'eski';
+    await cari.loadCariFoy('K1');
+    expect(cari.errorMessage).toMatch(/eski$/);
     expect(await cari.addCari({ cari_kod: 'YENI' })).toBe(false);
     expect(cari.errorMessage).toBe('Beklenmeyen hata: Bu cari kod zaten kayıtlı: YENI');
     expect(cari.isLoading).toBe(false);
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
   });
 
   it('still returns true when the reload fails, keeping the reload text', async () => {

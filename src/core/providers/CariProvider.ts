@@ -1,44 +1,61 @@
 import { CariFoyModel, CariHesapModel, GunlukIslemModel, IslemListModel } from '@/core/models/cariModel';
-import { readList, type Rec } from '@/core/models/reading';
 import type { Preferences } from '@/core/platform/preferences';
-import { ApiService, errorText, type JsonObject } from '@/core/services/ApiService';
+import type { ApiService } from '@/core/services/ApiService';
+import type { JsonObject } from '@/core/services/json';
 
 import { CariArama } from './cariArama';
-import { ChangeNotifier } from './ChangeNotifier';
+import { DataProvider } from './DataProvider';
 
 const BASE = '/CariHesaplar';
 
 /** Customer and supplier accounts, their statements and the daily transactions. */
-export class CariProvider extends ChangeNotifier {
-  cariHesaplar: readonly CariHesapModel[] = [];
-  filtreliCariHesaplar: readonly CariHesapModel[] = [];
-  cariFoyListesi: readonly CariFoyModel[] = [];
-  cariIslemListesi: readonly IslemListModel[] = [];
-  gunlukIslemler: readonly GunlukIslemModel[] = [];
-  isLoading = false;
-  errorMessage: string | null = null;
-  searchQuery = '';
+export class CariProvider extends DataProvider {
+  private _cariHesaplar: readonly CariHesapModel[] = [];
+  private _filtreliCariHesaplar: readonly CariHesapModel[] = [];
+  private _cariFoyListesi: readonly CariFoyModel[] = [];
+  private _cariIslemListesi: readonly IslemListModel[] = [];
+  private _gunlukIslemler: readonly GunlukIslemModel[] = [];
+  private _searchQuery = '';
 
   /** The filter over `cariHesaplar`, made anew by each load. */
   private arama = new CariArama([]);
 
   constructor(
-    private readonly api: ApiService,
+    api: ApiService,
     /** Device preferences; the new customer screen reads its flag settings here. */
     readonly prefs: Preferences,
   ) {
-    super();
+    super(api);
+  }
+
+  get cariHesaplar(): readonly CariHesapModel[] {
+    return this._cariHesaplar;
+  }
+  get filtreliCariHesaplar(): readonly CariHesapModel[] {
+    return this._filtreliCariHesaplar;
+  }
+  get cariFoyListesi(): readonly CariFoyModel[] {
+    return this._cariFoyListesi;
+  }
+  get cariIslemListesi(): readonly IslemListModel[] {
+    return this._cariIslemListesi;
+  }
+  get gunlukIslemler(): readonly GunlukIslemModel[] {
+    return this._gunlukIslemler;
+  }
+  get searchQuery(): string {
+    return this._searchQuery;
   }
 
   loadCariHesaplar(): Promise<void> {
     return this.loadList({
-      path: '/GetAllCariHesaplar',
+      path: `${BASE}/GetAllCariHesaplar`,
       key: 'listCariHesaplar',
       fromJson: CariHesapModel.fromJson,
       prefix: 'Cari hesaplar yuklenemedi: ',
       clearsError: true,
       store: (list) => {
-        this.cariHesaplar = list;
+        this._cariHesaplar = list;
         this.arama = new CariArama(list);
         this.applyFilter();
       },
@@ -47,94 +64,64 @@ export class CariProvider extends ChangeNotifier {
 
   loadCariFoy(cariKod: string): Promise<void> {
     return this.loadList({
-      path: '/GetCariFoy',
+      path: `${BASE}/GetCariFoy`,
       query: { cariKod },
       key: 'listCariFoy',
       fromJson: CariFoyModel.fromJson,
       prefix: 'Cari foyu yuklenemedi: ',
       clearsError: false,
       store: (list) => {
-        this.cariFoyListesi = list;
+        this._cariFoyListesi = list;
       },
     });
   }
 
   loadIslemList(cariKod: string): Promise<void> {
     return this.loadList({
-      path: '/GetIslemList',
+      path: `${BASE}/GetIslemList`,
       query: { cariKod },
       key: 'listIslemler',
       fromJson: IslemListModel.fromJson,
       prefix: 'Islem listesi yuklenemedi: ',
       clearsError: false,
       store: (list) => {
-        this.cariIslemListesi = list;
+        this._cariIslemListesi = list;
       },
     });
   }
 
   loadGunlukHareket(ilkTarih: string, sonTarih: string): Promise<void> {
     return this.loadList({
-      path: '/GetGunlukHareket',
+      path: `${BASE}/GetGunlukHareket`,
       query: { ilkTarih, sonTarih },
       key: 'listGunlukHareket',
       fromJson: GunlukIslemModel.fromJson,
       prefix: 'Günlük işlemler yüklenemedi: ',
       clearsError: true,
       store: (list) => {
-        this.gunlukIslemler = list;
+        this._gunlukIslemler = list;
       },
     });
   }
 
   /** Sends a new account; true once the POST succeeded and the account list has been reloaded. */
-  async addCari(body: JsonObject): Promise<boolean> {
-    this.isLoading = true;
-    this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      await this.api.post(`${BASE}/AddCari`, body);
-    } catch (e) {
-      this.errorMessage = errorText(e);
-      this.isLoading = false;
-      this.notifyListeners();
-      return false;
-    }
-    this.isLoading = false;
-    await this.loadCariHesaplar();
-    return true;
+  addCari(body: JsonObject): Promise<boolean> {
+    return this.submit({
+      send: () => this.api.post(`${BASE}/AddCari`, body),
+      prefix: '',
+      clearsError: true,
+      then: () => this.loadCariHesaplar(),
+    });
   }
 
   /** Stores the search text as typed (not trimmed) and filters the accounts. */
   setSearchQuery(text: string): void {
-    this.searchQuery = text;
+    this._searchQuery = text;
     this.applyFilter();
     this.notifyListeners();
   }
 
   private applyFilter(): void {
-    this.filtreliCariHesaplar = this.arama.ara(this.searchQuery);
-  }
-
-  private async loadList<T>(op: {
-    path: string;
-    query?: Record<string, string>;
-    key: string;
-    fromJson: (json: Rec) => T;
-    prefix: string;
-    clearsError: boolean;
-    store: (list: T[]) => void;
-  }): Promise<void> {
-    this.isLoading = true;
-    if (op.clearsError) this.errorMessage = null;
-    this.notifyListeners();
-    try {
-      const response = await this.api.get(BASE + op.path, op.query);
-      op.store(readList(ApiService.extractList(response, op.key), op.fromJson));
-    } catch (e) {
-      this.errorMessage = op.prefix + errorText(e);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    this._filtreliCariHesaplar = this.arama.ara(this._searchQuery);
   }
 }

@@ -51,7 +51,7 @@ describe('HizliErisimProvider', () => {
   it('restores the stored shortcuts, dropping those with an empty id', async () => {
     const holder = new HizliErisimProvider(stored(['', '|x|y|rota', 'rota', 'cari_foy|Cari Föy|📄|cariFoy']));
     expect(holder.items).toEqual([]);
-    await holder.loaded;
+    await holder.load();
     expect(holder.items.map((i) => i.id)).toEqual(['rota', 'cari_foy']);
     expect(holder.isEklendi('cari_foy')).toBe(true);
   });
@@ -59,7 +59,7 @@ describe('HizliErisimProvider', () => {
   it('keeps one shortcut per id, in the order added, and stores each change', async () => {
     const prefs = memoryPreferences();
     const holder = new HizliErisimProvider(prefs);
-    await holder.loaded;
+    await holder.load();
     const notified = jest.fn();
     holder.subscribe(notified);
 
@@ -79,7 +79,7 @@ describe('HizliErisimProvider', () => {
   it('removing an id that is not pinned still stores and notifies', async () => {
     const prefs = memoryPreferences();
     const holder = new HizliErisimProvider(prefs);
-    await holder.loaded;
+    await holder.load();
     const notified = jest.fn();
     holder.subscribe(notified);
 
@@ -91,8 +91,9 @@ describe('HizliErisimProvider', () => {
 
   it('a change made while the first reading runs is overwritten by it', async () => {
     const holder = new HizliErisimProvider(stored(['rota|ROTA ZİYARET|🗺️|rota']));
+    const loading = holder.load();
     const added = holder.ekle(cariFoy);
-    await Promise.all([holder.loaded, added]);
+    await Promise.all([loading, added]);
     expect(holder.items).toEqual([rota]);
   });
 });

@@ -1,6 +1,6 @@
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
-import { errorText } from '@/core/services/ApiService';
+import { errorText } from '@/core/services/errors';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -101,16 +101,25 @@ const PREF_KEY = 'hizli_erisim_items_v2';
 /** The pinned shortcuts of the device, in the order they were added. */
 export class HizliErisimProvider extends ChangeNotifier {
   private _items: readonly HizliErisimItem[] = Object.freeze([]);
-  /** Settles when the stored shortcuts have been read. */
-  readonly loaded: Promise<void>;
+  private _loaded: Promise<void> = Promise.resolve();
 
   constructor(protected readonly prefs: Preferences) {
     super();
-    this.loaded = this._loadFromPrefs();
   }
 
   get items(): readonly HizliErisimItem[] {
     return this._items;
+  }
+
+  /** Settles when the last load started has read the stored shortcuts. */
+  get loaded(): Promise<void> {
+    return this._loaded;
+  }
+
+  /** Reads the stored shortcuts; an unreadable store leaves the list as it is. */
+  load(): Promise<void> {
+    this._loaded = this.loadFromPrefs();
+    return this._loaded;
   }
 
   isEklendi(id: string): boolean {
@@ -120,13 +129,13 @@ export class HizliErisimProvider extends ChangeNotifier {
   async ekle(item: HizliErisimItem): Promise<void> {
     if (this.isEklendi(item.id)) return;
     this._items = Object.freeze([...this._items, item]);
-    await this._saveToPrefs();
+    await this.saveToPrefs();
     this.notifyListeners();
   }
 
   async cikar(id: string): Promise<void> {
     this._items = Object.freeze(this._items.filter((i) => i.id !== id));
-    await this._saveToPrefs();
+    await this.saveToPrefs();
     this.notifyListeners();
   }
 
@@ -134,7 +143,7 @@ export class HizliErisimProvider extends ChangeNotifier {
     return this.isEklendi(item.id) ? this.cikar(item.id) : this.ekle(item);
   }
 
-  private async _loadFromPrefs(): Promise<void> {
+  private async loadFromPrefs(): Promise<void> {
     try {
       const stored = (await this.prefs.getStringList(PREF_KEY)) ?? [];
       this._items = Object.freeze(stored.map(fromStorageString).filter((i) => i.id !== ''));
@@ -144,7 +153,7 @@ export class HizliErisimProvider extends ChangeNotifier {
     }
   }
 
-  private async _saveToPrefs(): Promise<void> {
+  private async saveToPrefs(): Promise<void> {
     try {
       await this.prefs.setStringList(PREF_KEY, this._items.map(toStorageString));
     } catch (e) {

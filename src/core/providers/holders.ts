@@ -13,7 +13,14 @@ export function holderFactories({ api, prefs }: HolderDeps): HolderFactory[] {
   return [
     { type: AuthProvider, create: () => new AuthProvider(api, prefs) },
     { type: CariProvider, create: () => new CariProvider(api, prefs) },
-    { type: HizliErisimProvider, create: () => new HizliErisimProvider(prefs) },
+    {
+      type: HizliErisimProvider,
+      create: () => {
+        const holder = new HizliErisimProvider(prefs);
+        void holder.load();
+        return holder;
+      },
+    },
   ];
 }
 

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { nodeFetch } from '@/test/nodeFetch';
 
-import { ApiException, ApiService, hostOf, normalizeServiceAddress } from './ApiService';
+import { hostOf, normalizeServiceAddress } from './addresses';
+import { ApiService } from './ApiService';
+import { ApiException } from './errors';
 
 type Reply = { status: number; body: string | Buffer; delayMs?: number };
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -115,6 +117,25 @@ describe('ApiService response check', () => {
   ])('reports %s', async (_, status, body, expected) => {
     reply = { status, body };
     expect(await failure(api().get('/X'))).toBe(expected);
+  });
+
+  it.each([
+    ['a null "StatusCode" beside "statusCode" 401', '{"StatusCode":null,"statusCode":401,"StatusMessage":"Yetkisiz"}'],
+    ['a null "StatusMessage" beside "statusMessage"', '{"StatusCode":401,"StatusMessage":null,"statusMessage":"Yetkisiz"}'],
+  ])('skips %s', async (_, body) => {
+    reply = { status: 200, body };
+    expect(await failure(api().get('/X'))).toBe('Beklenmeyen hata: Yetkisiz');
+  });
+
+  it.each([
+    [200, '{"StatusCode":500,"StatusMessage":"Hatalı istek: /api/v17/Giris/GirisKontrol?kullaniciAdi=demo&sifre=Gizli9 reddedildi"}'],
+    [400, '{"errors":{"sifre":"http://h:4601/api/v17/Giris/GirisKontrol?sifre=Gizli9&database=D yok"}}'],
+    [500, 'GET /api/v17/Giris/GirisKontrol?kullaniciAdi=demo&sifre=Gizli9 failed'],
+  ])('removes every query from a message the server echoes (HTTP %i)', async (status, body) => {
+    reply = { status, body };
+    const text = await failure(api().get('/Giris/GirisKontrol', { sifre: 'Gizli9' }, false));
+    expect(text).toContain('/Giris/GirisKontrol');
+    expect(text).not.toMatch(/Gizli9|kullaniciAdi=|sifre=/);
   });
 
   it('fails on a result code given as text "200"', async () => {

@@ -1,3 +1,15 @@
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Number);
+}
+
+/** A JSON value as message text: texts as they are, everything else as JSON (a number as its digits). */
+export function jsonText(v: unknown): string {
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
 /**
  * JSON parsing that keeps apart integral numbers written with a fraction or an exponent
  * (1.0, 2e1) from plain integers (1): those come back as `FractionalNumber` boxes, so strict

@@ -156,6 +156,20 @@ describe('LoginScreen login', () => {
     expect(Object.fromEntries(call.query)).toEqual({ kullaniciAdi: 'ali', sifre: ' s:1 ', database: 'DB_B' });
   });
 
+  it('starts one login check however often Enter and the buttons are pressed while it runs', async () => {
+    const answer = deferred();
+    const { calls } = await renderLogin({ [LOGIN_PATH]: () => answer.promise });
+    fireEvent.changeText(screen.getByTestId('kullanici-adi'), 'ali');
+    fireEvent.changeText(screen.getByTestId('sifre'), 'x');
+    for (let i = 0; i < 3; i++) fireEvent(screen.getByTestId('sifre'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('giris-yap'));
+    fireEvent.press(screen.getByText('Demo Giriş'));
+    await act(async () => answer.resolve({ status: 500, body: 'x' }));
+    expect(loginCalls(calls)).toHaveLength(1);
+    fireEvent(screen.getByTestId('sifre'), 'submitEditing');
+    await waitFor(() => expect(loginCalls(calls)).toHaveLength(2));
+  });
+
   it('logs in to the demo account with no list loaded and empty fields, busy meanwhile', async () => {
     const answer = deferred();
     const { calls, registry } = await renderLogin({ [DB_PATH]: never, [LOGIN_PATH]: () => answer.promise });

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -30,14 +30,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
-import { useMounted } from '@/components/useMounted';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { contactInfo, demoAccount } from '@/core/platform/config';
 import { openIfPossible } from '@/core/platform/links';
 import { devLog } from '@/core/platform/log';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { useApiServices } from '@/core/services/ApiContext';
-import { errorText } from '@/core/services/ApiService';
+import { errorText } from '@/core/services/errors';
 import { openQrScanner } from '@/navigation/qrResult';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
@@ -67,31 +67,34 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [iletisimAcik, setIletisimAcik] = useState(false);
 
   const sifreRef = useRef<NativeTextInput>(null);
-  const mounted = useMounted();
+  const ekran = useRequestSequence();
+  const databaseIstekleri = useRequestSequence();
+  const tekGiris = useSingleFlight();
 
-  // each request starts a load; a newer one or leaving the screen makes an older answer void
-  const [yuklemeIstegi, setYuklemeIstegi] = useState(0);
-  useEffect(() => {
-    let gecerli = true;
+  // a newer load or leaving the screen makes an older answer void
+  const databaseListesiIste = useCallback(() => {
+    const gecerli = databaseIstekleri.next();
     void databaseListesiGetir(api, prefs).then((names) => {
-      if (!gecerli) return;
+      if (!gecerli()) return;
       setDatabaseListesi(names);
       setSeciliDatabase(names[0]);
       setDatabaseYukleniyor(false);
     });
-    return () => {
-      gecerli = false;
-    };
-  }, [api, prefs, yuklemeIstegi]);
+  }, [api, prefs, databaseIstekleri]);
+
+  useEffect(databaseListesiIste, [databaseListesiIste]);
 
   const databaseListesiYukle = () => {
     setDatabaseYukleniyor(true);
-    setYuklemeIstegi((n) => n + 1);
+    databaseListesiIste();
   };
 
   const hataGoster = (text: string) => show(text, { color: snackColors.error });
 
-  const girisYap = async () => {
+  const girisYap = () => tekGiris(denetleVeGiris);
+
+  const denetleVeGiris = async () => {
+    if (auth.isLoading) return;
     const kHata = kullaniciAdi === '' ? 'Kullanıcı adı gerekli' : null;
     const sHata = sifre === '' ? 'Şifre gerekli' : null;
     setKullaniciHata(kHata);
@@ -102,20 +105,22 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     const ok = await auth.login(seciliDatabase, kullaniciAdi.trim(), sifre);
-    if (!mounted.current) return;
+    if (!ekran.isOpen) return;
     if (!ok) hataGoster(auth.errorMessage || 'Giriş başarısız');
   };
 
-  const demoGiris = async () => {
-    const demo = demoAccount();
-    const ok = await auth.login(demo.database, demo.user, demo.password);
-    if (!mounted.current) return;
-    if (!ok) hataGoster(auth.errorMessage || 'Demo giriş başarısız');
-  };
+  const demoGiris = () =>
+    tekGiris(async () => {
+      if (auth.isLoading) return;
+      const demo = demoAccount();
+      const ok = await auth.login(demo.database, demo.user, demo.password);
+      if (!ekran.isOpen) return;
+      if (!ok) hataGoster(auth.errorMessage || 'Demo giriş başarısız');
+    });
 
   const qrIleServisAdresiOku = async () => {
     const sonuc = await openQrScanner(navigation);
-    if (!mounted.current || !sonuc) return;
+    if (!ekran.isOpen || !sonuc) return;
     const icerik = qrIcerikCoz(sonuc);
     if (icerik.tur === 'kimlik') {
       setKullaniciAdi(icerik.kullaniciAdi);
@@ -127,7 +132,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       show("Kullanıcı bilgileri QR'dan okundu", { color: snackColors.success, duration: 2000 });
     } else if (icerik.tur === 'servis') {
       await servisAdresiAyarla(api, prefs, icerik.servisAdresi);
-      if (!mounted.current) return;
+      if (!ekran.isOpen) return;
       show(`Servis adresi ayarlandı: ${icerik.yalinAdres}`, { color: snackColors.success, duration: 3000 });
       databaseListesiYukle();
     } else {
@@ -214,7 +219,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   autoCorrect={false}
                   autoComplete="password"
                   returnKeyType="done"
-                  onSubmitEditing={() => void girisYap()}
+                  onSubmitEditing={girisYap}
                   error={sifreHata != null}
                   style={styles.input}
                   testID="sifre"
@@ -236,7 +241,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <Button
                 mode="contained"
                 icon={auth.isLoading ? undefined : 'login'}
-                onPress={() => void girisYap()}
+                onPress={girisYap}
                 disabled={auth.isLoading}
                 style={[styles.girisButton, auth.isLoading && styles.girisButtonBusy]}
                 contentStyle={styles.buttonContent}
@@ -252,7 +257,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
               <Button
                 mode="outlined"
-                onPress={() => void demoGiris()}
+                onPress={demoGiris}
                 disabled={auth.isLoading}
                 style={styles.demoButton}
                 contentStyle={styles.buttonContent}

@@ -1,14 +1,10 @@
 import { readText } from '@/core/models/reading';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
-import {
-  errorText,
-  isJsonObject,
-  jsonText,
-  normalizeServiceAddress,
-  type ApiService,
-  type JsonObject,
-} from '@/core/services/ApiService';
+import { normalizeServiceAddress } from '@/core/services/addresses';
+import type { ApiService } from '@/core/services/ApiService';
+import { errorText } from '@/core/services/errors';
+import { isJsonObject, jsonText, type JsonObject } from '@/core/services/json';
 
 export const VARSAYILAN_DATABASE = 'MikroDesktop_ZELVORA';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/services/ApiService';
+import type { JsonObject } from '@/core/services/json';
 
 export const CARI_GRUPLARI = [
   'GENEL',

@@ -2,7 +2,7 @@ import { showYapimAsamasinda, snackColors, type ShowSnack } from '@/components/S
 import { CariProvider } from '@/core/providers/CariProvider';
 import type { ChangeNotifier } from '@/core/providers/ChangeNotifier';
 import type { HolderClass, ProviderRegistry } from '@/core/providers/ProviderRegistry';
-import { errorText } from '@/core/services/ApiService';
+import { errorText } from '@/core/services/errors';
 
 type ErrorHolder = ChangeNotifier & { readonly errorMessage: string | null };
 

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { RequestSequence } from '@/core/providers/RequestSequence';
+
+/**
+ * The screen's requests of one kind: `next()` gives a ticket that stays true until a newer request
+ * of the kind starts or the screen closes; an asynchronous step checks it before it changes anything.
+ */
+export function useRequestSequence(): RequestSequence {
+  const [sequence] = useState(() => new RequestSequence());
+  useEffect(() => {
+    sequence.reopen();
+    return () => sequence.close();
+  }, [sequence]);
+  return sequence;
+}
+
+/**
+ * One guard for every way of starting a piece of work (buttons, the keyboard's submit): a start
+ * while the previous one runs is ignored.
+ */
+export function useSingleFlight(): (work: () => Promise<void>) => void {
+  const running = useRef(false);
+  return useCallback((work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    void work().finally(() => {
+      running.current = false;
+    });
+  }, []);
+}

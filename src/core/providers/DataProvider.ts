@@ -1,0 +1,100 @@
+import type { Rec } from '@/core/models/reading';
+import { readList } from '@/core/models/reading';
+import type { ApiService } from '@/core/services/ApiService';
+import { extractList } from '@/core/services/envelope';
+import { errorText } from '@/core/services/errors';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { RequestSequence } from './RequestSequence';
+
+export type ListLoad<T> = {
+  path: string;
+  query?: Record<string, string>;
+  /** The list's key in the answer ("data" is the fallback). */
+  key: string;
+  fromJson: (json: Rec) => T;
+  /** Put before the failure's text in `errorMessage`. */
+  prefix: string;
+  /** Whether starting the load clears the previous failure text. */
+  clearsError: boolean;
+  /** Takes a list that was read whole; a failed load keeps the old lists. */
+  store: (list: T[]) => void;
+  /**
+   * Loads of this name may overlap (two screens loading the same list): only the newest started
+   * may store its list or its failure. Without a name every load that finishes stores.
+   */
+  newestOnly?: string;
+};
+
+export type Submit = {
+  send: () => Promise<unknown>;
+  /** Put before the failure's text; empty for the client's text alone. */
+  prefix: string;
+  clearsError: boolean;
+  /** Runs after a successful send, before the result (usually the reload of the list). */
+  then?: () => Promise<void>;
+};
+
+/**
+ * A state holder of server data: one plain loading flag shared by its operations (whichever
+ * finishes first clears it) and the text of the last failure. Members are read by screens and
+ * written only by the holder's own operations; loads are started by their callers.
+ */
+export abstract class DataProvider extends ChangeNotifier {
+  protected _isLoading = false;
+  protected _errorMessage: string | null = null;
+  private readonly sequences = new Map<string, RequestSequence>();
+
+  constructor(protected readonly api: ApiService) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
+  protected async loadList<T>(op: ListLoad<T>): Promise<void> {
+    const current = op.newestOnly ? this.sequence(op.newestOnly).next() : () => true;
+    this._isLoading = true;
+    if (op.clearsError) this._errorMessage = null;
+    this.notifyListeners();
+    try {
+      const response = await this.api.get(op.path, op.query);
+      const list = readList(extractList(response, op.key), op.fromJson);
+      if (current()) op.store(list);
+    } catch (e) {
+      if (current()) this._errorMessage = op.prefix + errorText(e);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Sends a write; true once it succeeded (and `then` has run), false with the failure text set. */
+  protected async submit(op: Submit): Promise<boolean> {
+    this._isLoading = true;
+    if (op.clearsError) this._errorMessage = null;
+    this.notifyListeners();
+    try {
+      await op.send();
+    } catch (e) {
+      this._errorMessage = op.prefix + errorText(e);
+      this._isLoading = false;
+      this.notifyListeners();
+      return false;
+    }
+    this._isLoading = false;
+    if (op.then) await op.then();
+    else this.notifyListeners();
+    return true;
+  }
+
+  private sequence(name: string): RequestSequence {
+    let s = this.sequences.get(name);
+    if (!s) this.sequences.set(name, (s = new RequestSequence()));
+    return s;
+  }
+}
