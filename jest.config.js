@@ -1,3 +1,3 @@
 module.exports = {
-  projects: ['<rootDir>/jest.app.config.js', '<rootDir>/server/jest.config.js'],
+  projects: ['<rootDir>/jest.app.config.js', '<rootDir>/server/jest.config.js', '<rootDir>/scripts/jest.config.js'],
 };

@@ -14,9 +14,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // a private copy, so a rebuild of dist/ during the run cannot pull the app away
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-e2e-web-'));
   fs.cpSync(path.join(repoRoot, 'dist'), webRoot, { recursive: true });
-  writeCameraFiles();
   const server = await startDemoServer({ webRoot, logFile: path.join(artifactsDir, 'server.log') });
   process.env.E2E_SERVER_URL = server.url;
+  // the browsers start after this, and the fake camera reads its file when the camera opens
+  writeCameraFiles(server.url);
   return async () => {
     await server.stop();
     fs.rmSync(webRoot, { recursive: true, force: true });

@@ -1,23 +1,22 @@
-import { SERVICE_BASE, openLogin, snackBar, storedValues } from './support/app';
-import { CAMERA_QR_TEXT } from './support/camera';
+import { openLogin, serviceBase, snackBar, storedValues } from './support/app';
 import { expect, requestsSince, seenTestId, test, watchForTestId } from './support/fixtures';
 
 const GREEN = 'rgb(56, 142, 60)';
-const addressSet = { text: `Servis adresi ayarlandı: ${CAMERA_QR_TEXT}`, background: GREEN };
 
 test('a service address QR in front of the camera sets the address and reloads the databases', async ({
   page,
   apiRequests,
+  server,
 }) => {
   await watchForTestId(page, 'qr-cerceve');
   const login = await openLogin(page);
   const before = apiRequests.length;
 
   await login.qr.click();
-  await expect.poll(() => snackBar(page)).toEqual(addressSet);
+  await expect.poll(() => snackBar(page)).toEqual({ text: `Servis adresi ayarlandı: ${server.url}`, background: GREEN });
   expect(await seenTestId(page, 'qr-cerceve')).not.toBeNull();
   await expect(page.getByText('QR ile Giriş')).toHaveCount(0);
-  expect((await storedValues(page)).servis_adresi).toBe(SERVICE_BASE);
+  expect((await storedValues(page)).servis_adresi).toBe(serviceBase(server.url));
   await expect.poll(() => requestsSince(apiRequests, before)).toContain('GET /api/Database/GetDataBase');
   await expect(login.databaseField.getByRole('textbox')).toHaveValue('MikroDesktop_ZELVORA');
 });

@@ -1,21 +1,19 @@
 import { dialog, openLogin, snackBar } from './support/app';
 import { cameraLaunch } from './support/browser';
-import { CAMERA_QR_TEXT, blankCameraFile } from './support/camera';
+import { blankCameraFile } from './support/camera';
 import { expect, test } from './support/fixtures';
 
 // a camera with nothing to decode, so only the manual entry can give a result
 test.use({ launchOptions: cameraLaunch(blankCameraFile) });
 
-const addressSet = { text: `Servis adresi ayarlandı: ${CAMERA_QR_TEXT}`, background: 'rgb(56, 142, 60)' };
-
-test('manual entry: blanks go back to scanning, an address goes to the login screen', async ({ page }) => {
+test('manual entry: blanks go back to scanning, an address goes to the login screen', async ({ page, server }) => {
   const login = await openLogin(page);
   await login.qr.click();
   const title = page.getByText('QR ile Giriş', { exact: true });
   const frame = page.getByTestId('qr-cerceve');
   await expect(frame).toBeVisible();
   const manuel = page.getByRole('button', { name: 'Manuel Giriş' });
-  const field = page.getByTestId('manuel-adres');
+  const field = page.getByRole('textbox', { name: 'Servis Adresi', exact: true });
 
   const manuelDialog = dialog(page, 'Servis Adresi Girin');
   await manuel.click();
@@ -28,8 +26,10 @@ test('manual entry: blanks go back to scanning, an address goes to the login scr
   await expect(page.getByText('Kullanıcı QR kodunu kare içine hizalayın')).toBeVisible();
 
   await manuel.click();
-  await field.fill(`  ${CAMERA_QR_TEXT}  `);
+  await field.fill(`  ${server.url}  `);
   await manuelDialog.getByRole('button', { name: 'Tamam', exact: true }).click();
-  await expect.poll(() => snackBar(page)).toEqual(addressSet);
+  await expect
+    .poll(() => snackBar(page))
+    .toEqual({ text: `Servis adresi ayarlandı: ${server.url}`, background: 'rgb(56, 142, 60)' });
   await expect(title).toHaveCount(0);
 });

@@ -15,6 +15,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { errorText } from '@/core/services/errors';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { InitializedContext } from '@/navigation/startup';
+import { webHistory } from '@/navigation/webHistory';
 import { StartView } from '@/screens/AppStartup';
 import { theme } from '@/theme';
 
@@ -29,7 +30,7 @@ export function ZelvoraApp({ registry }: { registry?: ProviderRegistry }) {
           <RegistryProvider registry={holders}>
             <SnackProvider>
               <InitializedContext.Provider value={markInitialized}>
-                <NavigationContainer documentTitle={{ formatter: () => 'Zelvora' }}>
+                <NavigationContainer documentTitle={{ formatter: () => 'Zelvora' }} linking={webHistory}>
                   <StatusBar style="light" />
                   <RootNavigator initialized={initialized} />
                 </NavigationContainer>

@@ -5,8 +5,6 @@ import QRCode from 'qrcode';
 
 export const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
 
-/** What the fake camera of the QR tests shows: a service address. */
-export const CAMERA_QR_TEXT = 'http://localhost:4601';
 export const qrCameraFile = path.join(artifactsDir, 'kamera-qr.y4m');
 /** A camera that sees nothing to decode. */
 export const blankCameraFile = path.join(artifactsDir, 'kamera-bos.y4m');
@@ -47,8 +45,9 @@ export function y4m(modules?: { size: number; data: Uint8Array }): Buffer {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
-export function writeCameraFiles(): void {
+/** Writes the fake cameras; the QR one shows the given service address. */
+export function writeCameraFiles(qrText: string): void {
   fs.mkdirSync(artifactsDir, { recursive: true });
-  fs.writeFileSync(qrCameraFile, y4m(QRCode.create(CAMERA_QR_TEXT).modules));
+  fs.writeFileSync(qrCameraFile, y4m(QRCode.create(qrText).modules));
   fs.writeFileSync(blankCameraFile, y4m());
 }

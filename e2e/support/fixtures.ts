@@ -1,7 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
-/** The app's fixed service port; the harness sends it to the test server. */
-const SERVICE_PORT = '4601';
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type ApiRequest = { method: string; url: URL };
@@ -15,25 +13,15 @@ type Fixtures = {
 
 type WorkerFixtures = { server: { url: string; port: number } };
 
-async function routeToTestServer(context: BrowserContext, port: number, offMachine: string[]): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (!LOCAL_HOSTS.has(url.hostname)) {
-      offMachine.push(url.href);
+/** Requests that would leave the machine are refused and recorded; everything else goes as the app sends it. */
+async function keepOnMachine(context: BrowserContext, offMachine: string[]): Promise<void> {
+  await context.route(
+    (url) => !LOCAL_HOSTS.has(url.hostname),
+    async (route) => {
+      offMachine.push(route.request().url());
       await route.abort('blockedbyclient');
-      return;
-    }
-    if (url.port !== SERVICE_PORT) {
-      await route.continue();
-      return;
-    }
-    url.host = `127.0.0.1:${port}`;
-    try {
-      await route.fulfill({ response: await route.fetch({ url: url.href }) });
-    } catch {
-      await route.abort('connectionrefused');
-    }
-  });
+    },
+  );
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -49,9 +37,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   baseURL: async ({ server }, provide) => provide(server.url),
 
-  context: async ({ context, server }, provide) => {
+  context: async ({ context }, provide) => {
     const offMachine: string[] = [];
-    await routeToTestServer(context, server.port, offMachine);
+    await keepOnMachine(context, offMachine);
     await provide(context);
     expect(offMachine, 'requests that would leave the machine').toEqual([]);
   },

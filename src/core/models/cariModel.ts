@@ -1,4 +1,4 @@
-import { readDouble, readStrictInt, readText, type Rec } from './reading';
+import { strictIntOf, textOf, toDouble, type Rec } from './reading';
 
 /** Document number: series, "-", sequence; a missing part is empty text. */
 export function evrakNo(seri: string | undefined, sira: number | undefined): string {
@@ -20,19 +20,22 @@ export type CariHesapModel = Readonly<{
 }>;
 
 export const CariHesapModel = {
+  /** Keys read as amounts only. */
+  amountKeys: new Set(['bakiye']) as ReadonlySet<string>,
+
   fromJson(json: Rec): CariHesapModel {
     return {
-      cari_kod: readText(json, 'cari_kod'),
-      cari_unvan1: readText(json, 'cari_unvan1'),
-      cari_unvan2: readText(json, 'cari_unvan2'),
-      cari_grup_kodu: readText(json, 'cari_grup_kodu'),
-      cari_CepTel: readText(json, 'cari_CepTel'),
-      cari_email: readText(json, 'cari_email'),
-      cari_vdaire_no: readText(json, 'cari_vdaire_no'),
-      cari_KEP_adresi: readText(json, 'cari_KEP_adresi'),
-      cari_srm_merkezi: readText(json, 'cari_srm_merkezi'),
-      bakiye: readDouble(json, 'bakiye'),
-      aktif: readStrictInt(json, 'aktif'),
+      cari_kod: textOf(json.cari_kod),
+      cari_unvan1: textOf(json.cari_unvan1),
+      cari_unvan2: textOf(json.cari_unvan2),
+      cari_grup_kodu: textOf(json.cari_grup_kodu),
+      cari_CepTel: textOf(json.cari_CepTel),
+      cari_email: textOf(json.cari_email),
+      cari_vdaire_no: textOf(json.cari_vdaire_no),
+      cari_KEP_adresi: textOf(json.cari_KEP_adresi),
+      cari_srm_merkezi: textOf(json.cari_srm_merkezi),
+      bakiye: toDouble(json.bakiye),
+      aktif: strictIntOf(json.aktif, 'aktif'),
     };
   },
 
@@ -70,15 +73,18 @@ export type CariFoyModel = Readonly<{
 }>;
 
 export const CariFoyModel = {
+  /** Keys read as amounts only. */
+  amountKeys: new Set(['borc', 'alacak', 'bakiye']) as ReadonlySet<string>,
+
   fromJson(json: Rec): CariFoyModel {
     return {
-      evrak_seri: readText(json, 'evrak_seri'),
-      evrak_sira: readStrictInt(json, 'evrak_sira'),
-      tarih: readText(json, 'tarih'),
-      aciklama: readText(json, 'aciklama'),
-      borc: readDouble(json, 'borc'),
-      alacak: readDouble(json, 'alacak'),
-      bakiye: readDouble(json, 'bakiye'),
+      evrak_seri: textOf(json.evrak_seri),
+      evrak_sira: strictIntOf(json.evrak_sira, 'evrak_sira'),
+      tarih: textOf(json.tarih),
+      aciklama: textOf(json.aciklama),
+      borc: toDouble(json.borc),
+      alacak: toDouble(json.alacak),
+      bakiye: toDouble(json.bakiye),
     };
   },
 };
@@ -96,17 +102,20 @@ export type IslemListModel = Readonly<{
 }>;
 
 export const IslemListModel = {
+  /** Keys read as amounts only. */
+  amountKeys: new Set(['borc', 'alacak', 'tutar']) as ReadonlySet<string>,
+
   fromJson(json: Rec): IslemListModel {
-    const evrak_seri = readText(json, 'evrak_seri');
-    const evrak_sira = readStrictInt(json, 'evrak_sira');
+    const evrak_seri = textOf(json.evrak_seri);
+    const evrak_sira = strictIntOf(json.evrak_sira, 'evrak_sira');
     return {
-      borc: readDouble(json, 'borc'),
-      alacak: readDouble(json, 'alacak'),
+      borc: toDouble(json.borc),
+      alacak: toDouble(json.alacak),
       evrak_seri,
       evrak_sira,
-      tarih: readText(json, 'tarih'),
-      tutar: readDouble(json, 'tutar'),
-      aciklama: readText(json, 'aciklama'),
+      tarih: textOf(json.tarih),
+      tutar: toDouble(json.tutar),
+      aciklama: textOf(json.aciklama),
       evrakNo: evrakNo(evrak_seri, evrak_sira),
     };
   },
@@ -132,23 +141,26 @@ export type GunlukIslemModel = Readonly<{
 }>;
 
 export const GunlukIslemModel = {
+  /** Keys read as amounts only. */
+  amountKeys: new Set(['miktar', 'netTutar', 'toplam']) as ReadonlySet<string>,
+
   fromJson(json: Rec): GunlukIslemModel {
-    const tarih = readText(json, 'tarih');
-    const seri = readText(json, 'seri');
-    const sira = readStrictInt(json, 'sira');
+    const tarih = textOf(json.tarih);
+    const seri = textOf(json.seri);
+    const sira = strictIntOf(json.sira, 'sira');
     return {
-      cariKodu: readText(json, 'cariKodu'),
-      cariAdi: readText(json, 'cariAdi'),
+      cariKodu: textOf(json.cariKodu),
+      cariAdi: textOf(json.cariAdi),
       tarih,
       seri,
       sira,
-      evrakTipi: readText(json, 'evrakTipi'),
-      aciklama: readText(json, 'aciklama'),
-      stokAdi: readText(json, 'stokAdi'),
-      miktar: readDouble(json, 'miktar'),
-      birim: readText(json, 'birim'),
-      netTutar: readDouble(json, 'netTutar'),
-      toplam: readDouble(json, 'toplam'),
+      evrakTipi: textOf(json.evrakTipi),
+      aciklama: textOf(json.aciklama),
+      stokAdi: textOf(json.stokAdi),
+      miktar: toDouble(json.miktar),
+      birim: textOf(json.birim),
+      netTutar: toDouble(json.netTutar),
+      toplam: toDouble(json.toplam),
       evrakNo: evrakNo(seri, sira),
       tarihStr: tarih !== undefined && tarih.length >= 10 ? tarih.slice(0, 10) : '',
     };

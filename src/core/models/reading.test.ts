@@ -1,4 +1,4 @@
-import { parseJson } from '@/core/services/json';
+import { FractionalNumber, parseJson } from '@/core/services/json';
 
 import { readStrictInt, readText, toDouble } from './reading';
 
@@ -91,6 +91,27 @@ describe('record reading rules', () => {
     const full = parseJson('{"__proto__":{"a":1},"t":"x:1.0,y"}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(full)).toBe(Object.prototype);
     expect(Object.keys(full)).toEqual(['__proto__', 't']);
+  });
+
+  it.each([
+    ['{"bakiye":1.0,"aktif":1.0}', ['aktif']],
+    ['{"bakiye":2e3,"aktif":1e0}', ['aktif']],
+    ['{"bakiye":1.0e1,"tutar":5.00,"aktif":1}', ['tutar']],
+    // a look-alike inside a text sends it to the full parser, which boxes every one
+    ['{"t":"x\\":1.0,","aktif":2.0,"bakiye":3.0}', ['aktif', 'bakiye']],
+    ['{"bakiye":[1.0],"aktif":0}', ['bakiye.0']],
+    ['{"bak\\u0069ye":1.0}', ['bakiye']],
+  ])('boxes every integral fraction in %s but those under an amount key', (json, boxed) => {
+    const parsed = parseJson(json, { lenientKeys: new Set(['bakiye']) }) as Record<string, unknown>;
+    const found: string[] = [];
+    const walk = (v: unknown, at: string) => {
+      if (v instanceof FractionalNumber) found.push(at);
+      else if (typeof v === 'object' && v !== null)
+        for (const [k, x] of Object.entries(v)) walk(x, at === '' ? k : `${at}.${k}`);
+    };
+    walk(parsed, '');
+    expect(found).toEqual(boxed);
+    expect(toDouble(parsed.bakiye)).toBe(toDouble((JSON.parse(json) as Record<string, unknown>).bakiye));
   });
 
   it('rejects malformed JSON on the careful path as JSON.parse does', () => {

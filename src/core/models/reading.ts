@@ -4,13 +4,22 @@ import { FractionalNumber } from '@/core/services/json';
 
 export type Rec = Readonly<Record<string, unknown>>;
 
+/*
+ * Each rule comes as a function of the value (`textOf(json.cari_kod)`), which record readers use:
+ * a named property read is several times faster than a lookup by a key held in a variable, and a
+ * list of 100,000 records is read in one go. The `read…(json, key)` forms are for the rest.
+ */
+
 /** Text form of any present value; missing or null gives none. */
-export function readText(json: Rec, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
+export function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return undefined;
   if (typeof v === 'number' || typeof v === 'boolean' || v instanceof FractionalNumber) return String(v);
   return JSON.stringify(v);
+}
+
+export function readText(json: Rec, key: string): string | undefined {
+  return textOf(json[key]);
 }
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -41,12 +50,15 @@ export class RecordReadError extends Error {
   }
 }
 
-/** Strict integer: a JSON integer, null or missing; anything else fails the record. */
-export function readStrictInt(json: Rec, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
+/** Strict integer: a JSON integer, null or missing; anything else fails the record (named by `key`). */
+export function strictIntOf(v: unknown, key: string): number | undefined {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (v === undefined || v === null) return undefined;
   throw new RecordReadError(key, v);
+}
+
+export function readStrictInt(json: Rec, key: string): number | undefined {
+  return strictIntOf(json[key], key);
 }
 
 /** Reads every element; one element that is not a record fails the whole list. */

@@ -14,11 +14,17 @@ function extra(): Extra {
 
 export const API_PATH = '/api/v17';
 
-/** Default service address: on web the page's own host, on phones the configured host. */
+/**
+ * Default service address. The web build is served by the company server itself, so it talks to
+ * its own page's origin; the development server only serves the bundle, so there the page's host
+ * with the configured port is used. Phones use the configured host and port.
+ */
 export function defaultBaseUrl(): string {
   const port = extra().serverPort ?? 4601;
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.hostname) {
-    return `http://${window.location.hostname}:${port}${API_PATH}`;
+    const { origin, protocol, hostname } = window.location;
+    if (!__DEV__ && /^https?:$/.test(protocol)) return `${origin}${API_PATH}`;
+    return `http://${hostname}:${port}${API_PATH}`;
   }
   return `http://${extra().serverHost ?? 'localhost'}:${port}${API_PATH}`;
 }

@@ -52,6 +52,7 @@ export class CariProvider extends DataProvider {
       path: `${BASE}/GetAllCariHesaplar`,
       key: 'listCariHesaplar',
       fromJson: CariHesapModel.fromJson,
+      amountKeys: CariHesapModel.amountKeys,
       prefix: 'Cari hesaplar yuklenemedi: ',
       clearsError: true,
       store: (list) => {
@@ -68,6 +69,7 @@ export class CariProvider extends DataProvider {
       query: { cariKod },
       key: 'listCariFoy',
       fromJson: CariFoyModel.fromJson,
+      amountKeys: CariFoyModel.amountKeys,
       prefix: 'Cari foyu yuklenemedi: ',
       clearsError: false,
       store: (list) => {
@@ -82,6 +84,7 @@ export class CariProvider extends DataProvider {
       query: { cariKod },
       key: 'listIslemler',
       fromJson: IslemListModel.fromJson,
+      amountKeys: IslemListModel.amountKeys,
       prefix: 'Islem listesi yuklenemedi: ',
       clearsError: false,
       store: (list) => {
@@ -96,6 +99,7 @@ export class CariProvider extends DataProvider {
       query: { ilkTarih, sonTarih },
       key: 'listGunlukHareket',
       fromJson: GunlukIslemModel.fromJson,
+      amountKeys: GunlukIslemModel.amountKeys,
       prefix: 'Günlük işlemler yüklenemedi: ',
       clearsError: true,
       store: (list) => {

@@ -13,6 +13,8 @@ export type ListLoad<T> = {
   /** The list's key in the answer ("data" is the fallback). */
   key: string;
   fromJson: (json: Rec) => T;
+  /** Keys the records read as amounts only (lenient numbers), so the reader need not box them. */
+  amountKeys?: ReadonlySet<string>;
   /** Put before the failure's text in `errorMessage`. */
   prefix: string;
   /** Whether starting the load clears the previous failure text. */
@@ -63,7 +65,7 @@ export abstract class DataProvider extends ChangeNotifier {
     if (op.clearsError) this._errorMessage = null;
     this.notifyListeners();
     try {
-      const response = await this.api.get(op.path, op.query);
+      const response = await this.api.get(op.path, op.query, true, { lenientKeys: op.amountKeys });
       const list = readList(extractList(response, op.key), op.fromJson);
       if (current()) op.store(list);
     } catch (e) {

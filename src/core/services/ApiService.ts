@@ -4,7 +4,7 @@ import { preferences as defaultPreferences, type Preferences } from '@/core/plat
 import { requestUrl, hostOf } from './addresses';
 import { checkResponse, extractList, extractObject, type RawResponse } from './envelope';
 import { ApiException, errorText } from './errors';
-import type { JsonObject } from './json';
+import type { JsonObject, ParseOptions } from './json';
 
 const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 const CONNECTION_FAILED_PUT = 'Sunucuya bağlanılamadı.';
@@ -67,12 +67,18 @@ export class ApiService {
   static extractList = extractList;
   static extractObject = extractObject;
 
-  get(path: string, queryParams?: Record<string, string>, includeDatabase = true): Promise<JsonObject> {
+  /** `parse` tells the JSON reader which keys hold amounts only (see `parseJson`). */
+  get(
+    path: string,
+    queryParams?: Record<string, string>,
+    includeDatabase = true,
+    parse?: ParseOptions,
+  ): Promise<JsonObject> {
     return this.guard('GET', async () => {
       const query: Record<string, string> = {};
       if (includeDatabase && this.database !== '') query.database = this.database;
       Object.assign(query, queryParams);
-      return checkResponse(await this.send(requestUrl(this.baseUrl, path, query), 'GET'), true);
+      return checkResponse(await this.send(requestUrl(this.baseUrl, path, query), 'GET'), true, parse);
     });
   }
 

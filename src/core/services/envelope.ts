@@ -1,5 +1,5 @@
 import { ApiException } from './errors';
-import { isJsonObject, jsonText, parseJson, type Json, type JsonObject } from './json';
+import { isJsonObject, jsonText, parseJson, type Json, type JsonObject, type ParseOptions } from './json';
 
 /** First present, non-null value of the keys. */
 function firstPresent(obj: JsonObject, keys: readonly string[]): Json | undefined {
@@ -28,10 +28,10 @@ function decodeUtf8(bytes: ArrayBuffer): string {
 }
 
 /** The envelope check of every answer; a failure is raised as ApiException (or as a plain error to classify). */
-export function checkResponse(res: RawResponse, throwOnNon200: boolean): JsonObject {
+export function checkResponse(res: RawResponse, throwOnNon200: boolean, parse?: ParseOptions): JsonObject {
   if (res.status < 200 || res.status > 299) throw new ApiException(failureMessage(res));
   const text = decodeUtf8(res.bytes);
-  const parsed = parseJson(text === '' ? '{}' : text) as Json;
+  const parsed = parseJson(text === '' ? '{}' : text, parse) as Json;
   if (!isJsonObject(parsed)) return { data: parsed, StatusCode: 200 };
   if (!throwOnNon200) return parsed;
   const code = resultCode(parsed);

@@ -29,50 +29,98 @@ export class FractionalNumber extends Number {
   }
 }
 
-const MAYBE_INTEGRAL_FRACTION = /\d\.0+(?![0-9])|\d[eE]/;
-const CANDIDATE = /\d\.0+(?![0-9])|\d[eE]/g;
+export type ParseOptions = {
+  /**
+   * Keys whose numbers are only read leniently (amounts): their integral fraction literals need
+   * no box, so a list whose only such literals sit in these keys goes through plain JSON.parse.
+   */
+  lenientKeys?: ReadonlySet<string>;
+};
 
-export function parseJson(text: string): unknown {
-  if (!MAYBE_INTEGRAL_FRACTION.test(text)) return JSON.parse(text);
-  const marked = parseMarked(text);
+const EXPONENT = /[0-9][eE][-+0-9]/;
+const EXPONENT_AT = /[0-9][eE]/g;
+
+export function parseJson(text: string, options: ParseOptions = {}): unknown {
+  const spans = boxedLiterals(text, options.lenientKeys);
+  if (spans.length === 0) return JSON.parse(text);
+  const marked = parseMarked(text, spans);
   return marked.ok ? marked.value : new Parser(text).parseDocument();
 }
 
-const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /**
- * The quick careful path: every integral fraction literal in a value position is rewritten as a
- * marker string, the text goes through JSON.parse, and the markers become boxes again. A literal
- * that only looked like a value but sat inside a string breaks the rewritten text (its inserted
- * quote ends that string and a backslash follows), so any failure hands over to the full parser.
+ * Start and end of every integral literal written with a fraction or an exponent (1.0, 2e1) in a
+ * value position, except under a lenient key. ".0" is looked up with indexOf, which costs far
+ * less than a regular expression stopping at every digit; exponents are rare and looked up only
+ * when the text holds one at all.
  */
-function parseMarked(text: string): { ok: true; value: unknown } | { ok: false } {
-  let first = 0;
-  while (first < text.length && isBlank(text.charCodeAt(first))) first++;
-  const open = text[first];
-  if (open !== '{' && open !== '[') return { ok: false };
-
+function boxedLiterals(text: string, lenient: ReadonlySet<string> | undefined): number[] {
   const spans: number[] = [];
-  let lastEnd = -1;
-  CANDIDATE.lastIndex = 0;
-  for (let m = CANDIDATE.exec(text); m; m = CANDIDATE.exec(text)) {
-    if (m.index < lastEnd) continue;
-    let start = m.index;
+  const consider = (at: number) => {
+    let start = at;
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = m.index + 1;
+    let end = at + 1;
     while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    lastEnd = end;
+    if (spans.length > 0 && start < spans[spans.length - 1]) return;
     let before = start - 1;
     while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
     let after = end;
     while (after < text.length && isBlank(text.charCodeAt(after))) after++;
-    const b = text[before];
-    const a = text[after];
-    if ((b !== ':' && b !== ',' && b !== '[') || (a !== ',' && a !== '}' && a !== ']')) continue;
-    if (Number.isInteger(Number(text.slice(start, end)))) spans.push(start, end);
+    const b = text.charCodeAt(before);
+    const a = text.charCodeAt(after);
+    // a value in an object or a list, or the whole document
+    if ((before >= 0 && b !== 58 && b !== 44 && b !== 91) || (after < text.length && a !== 44 && a !== 125 && a !== 93))
+      return;
+    if (!Number.isInteger(Number(text.slice(start, end)))) return;
+    if (b === 58 && lenient && lenient.has(keyBefore(text, before) ?? '')) return;
+    spans.push(start, end);
+  };
+  for (let p = text.indexOf('.0'); p >= 0; p = text.indexOf('.0', p + 2)) {
+    if (p === 0 || !isDigit(text.charCodeAt(p - 1))) continue;
+    let z = p + 2;
+    while (z < text.length && text.charCodeAt(z) === 48) z++;
+    const c = text.charCodeAt(z);
+    // 1.05 is no integer; 1.0e3 is left to the exponent pass
+    if (isDigit(c) || c === 101 || c === 69) continue;
+    consider(p);
   }
-  if (spans.length === 0) return { ok: true, value: JSON.parse(text) };
+  if (EXPONENT.test(text)) {
+    const fractions = spans.splice(0);
+    EXPONENT_AT.lastIndex = 0;
+    for (let m = EXPONENT_AT.exec(text); m; m = EXPONENT_AT.exec(text)) {
+      while (fractions.length > 0 && fractions[0] < m.index) spans.push(fractions.shift()!, fractions.shift()!);
+      consider(m.index + 1);
+    }
+    spans.push(...fractions);
+  }
+  return spans;
+}
+
+/** The key before the colon at `colon`, when it is a plain string key; none when it has escapes. */
+function keyBefore(text: string, colon: number): string | undefined {
+  let q = colon - 1;
+  while (q >= 0 && isBlank(text.charCodeAt(q))) q--;
+  if (text.charCodeAt(q) !== 34) return undefined;
+  const open = text.lastIndexOf('"', q - 1);
+  if (open < 0 || text.charCodeAt(open - 1) === 92) return undefined;
+  const key = text.slice(open + 1, q);
+  return key.includes('\\') ? undefined : key;
+}
+
+/**
+ * The quick careful path: every literal found is rewritten as a marker string, the text goes
+ * through JSON.parse, and the markers become boxes again. A literal that only looked like a value
+ * but sat inside a string breaks the rewritten text (its inserted quote ends that string and a
+ * backslash follows), so any failure hands over to the full parser.
+ */
+function parseMarked(text: string, spans: readonly number[]): { ok: true; value: unknown } | { ok: false } {
+  let first = 0;
+  while (first < text.length && isBlank(text.charCodeAt(first))) first++;
+  const open = text[first];
+  if (open !== '{' && open !== '[') return { ok: false };
 
   let nonce = Math.random().toString(36).slice(2, 12);
   while (text.includes(nonce)) nonce += Math.random().toString(36).slice(2, 6);
