@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
 
 import { median, ms, percentile } from './stats';
+import { record } from './table';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
@@ -57,24 +60,6 @@ async function startServer(scale: number): Promise<DemoServer> {
       child.kill('SIGTERM');
     });
   return { url, stop };
-}
-
-function launch(): Promise<Browser> {
-  const isRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(isRoot ? ['--no-sandbox'] : []),
-    ],
-  });
 }
 
 /** A logged-in app pointed at the server, opened at the customer menu. */
@@ -153,9 +138,9 @@ async function timeToFirstCard(page: Page): Promise<number> {
   return page.evaluate<number>('window.__firstCard');
 }
 
-/** The stack header's back button of the list screen. */
+/** The top bar's back button of the list screen. */
 async function backToMenu(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Cari İşlemler, back' }).click();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await page.getByTestId('cari-kart').first().waitFor({ state: 'detached' });
 }
 
@@ -205,10 +190,10 @@ async function keystrokeToPaint(page: Page): Promise<{ paint: number[]; settled:
   };
 }
 
-export async function benchBrowser(): Promise<number> {
+export async function benchBrowser(): Promise<void> {
   execFileSync(process.execPath, ['scripts/build-web.js'], { cwd: root, stdio: 'inherit' });
   if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html yok');
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const small = await listOpening(browser, 100);
     await small.server.stop();
@@ -219,25 +204,22 @@ export async function benchBrowser(): Promise<number> {
     } finally {
       await large.server.stop();
     }
-    const ratio = median(large.times) / median(small.times);
-    const p95 = percentile(keys.paint, 95);
-    console.log('Tarayıcı (Chromium, 390×844):');
-    console.log(
-      `  "Cari Listesi" → ilk kart, 100 hesap: ortanca ${ms(median(small.times))} [${small.times.map((t) => t.toFixed(0)).join(', ')}]`,
-    );
-    console.log(
-      `  "Cari Listesi" → ilk kart, 100000 hesap: ortanca ${ms(median(large.times))} [${large.times.map((t) => t.toFixed(0)).join(', ')}]`,
-    );
-    console.log(
-      `  arama alanı, 4× CPU yavaşlatma, ${keys.paint.length} tuş: sonraki boyamaya ortanca ${ms(median(keys.paint))}, p95 ${ms(p95)}`,
-    );
-    console.log(
-      `    listenin ve sayının oturmasına: ortanca ${ms(median(keys.settled))}, p95 ${ms(percentile(keys.settled, 95))}`,
-    );
-    console.log(
-      `ilk kart oranı 100000/100: ${ratio.toFixed(2)} (hedef ≤ 1.5); tuştan boyamaya p95: ${ms(p95)} (hedef ≤ 100 ms)`,
-    );
-    return ratio;
+    const ratios = large.times.map((t, i) => t / small.times[i]);
+    record({
+      name: '"Cari Listesi" → ilk kart, 100000 ÷ 100 hesap',
+      unit: '×',
+      goal: 1.5,
+      values: ratios,
+      note: `100 hesap ${ms(median(small.times))}, 100000 hesap ${ms(median(large.times))}`,
+    });
+    record({ name: '"Cari Listesi" → ilk kart, 100000 hesap', unit: 'ms', values: large.times });
+    record({
+      name: 'arama tuşundan boyamaya, 4× yavaşlatma (p95)',
+      unit: 'ms',
+      goal: 100,
+      values: [percentile(keys.paint, 95)],
+      note: `${keys.paint.length} tuş, ortanca ${ms(median(keys.paint))}; oturma p95 ${ms(percentile(keys.settled, 95))}`,
+    });
   } finally {
     await browser.close();
   }

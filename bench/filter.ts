@@ -4,11 +4,13 @@ import { CariProvider } from '@/core/providers/CariProvider';
 import { ApiService } from '@/core/services/ApiService';
 
 import { cariHesaplarPayload } from './data';
-import { median, ms, time } from './stats';
+import { time } from './stats';
+import { record } from './table';
 
 const COUNT = 100_000;
 const ROUNDS = 15;
-const ONE_CHAR = ['a', 'e', 'i', '0', '5', ' ', '.'];
+/** Every character the search keys hold: letters, Turkish letters, digits, blank, point, dash. */
+const ONE_CHAR = [...'abcdefghijklmnoprstuvyzçğıöşü0123456789 .-'];
 /** Typed on and erased key by key, as in the search field. */
 const TYPED = ['ahmet y', '0532 1', 'kaya'].flatMap((t) => [
   ...Array.from(t, (_, i) => t.slice(0, i + 1)),
@@ -25,8 +27,12 @@ async function loadedProvider(): Promise<CariProvider> {
   return cari;
 }
 
-/** Per-keystroke filter over the account list against one bare `includes` scan over pre-lowered keys. */
-export async function benchFilter(): Promise<number> {
+/**
+ * Per-keystroke filter over the account list. Per round: the slowest one-character query (typed
+ * into an empty field), absolute and against one bare `includes` scan over the prepared keys for
+ * the same text; and the slowest key of a text typed on and erased.
+ */
+export async function benchFilter(): Promise<void> {
   const cari = await loadedProvider();
   const keys = cari.cariHesaplar.map((c) =>
     (CariHesapModel.adMetni(c) + '\u0000' + (c.cari_kod ?? '') + '\u0000' + (c.cari_CepTel ?? '')).toLowerCase(),
@@ -36,45 +42,43 @@ export async function benchFilter(): Promise<number> {
     for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) n++;
     return n;
   };
-  const measure = (queries: readonly string[], fromEmpty: boolean) => {
-    const filter: number[] = [];
-    const bare: number[] = [];
-    for (let round = -2; round < ROUNDS; round++) {
-      for (const q of queries) {
-        if (fromEmpty) cari.setSearchQuery('');
-        const f = time(() => cari.setSearchQuery(q));
-        let n = 0;
-        const b = time(() => (n = bareScan(q.toLowerCase())));
-        if (n !== cari.filtreliCariHesaplar.length)
-          throw new Error(`"${q}": ${n} ≠ ${cari.filtreliCariHesaplar.length}`);
-        if (round >= 0) {
-          filter.push(f);
-          bare.push(b);
-        }
-      }
-    }
-    return { filter: median(filter), bare: median(bare) };
-  };
-
   console.log(`Arama süzgeci: ${COUNT} hesap`);
-  // Worst single character: the one with the highest ratio (a text every account matches is cheap).
-  let one = { q: '', filter: 0, bare: 1, matches: 0 };
-  for (const q of ONE_CHAR) {
-    const m = measure([q], true);
-    const matches = cari.filtreliCariHesaplar.length;
-    console.log(
-      `  "${q}" (${matches} eşleşme): ${ms(m.filter)}, yalın tarama ${ms(m.bare)}, oran ${(m.filter / m.bare).toFixed(2)}`,
-    );
-    if (m.filter / m.bare > one.filter / one.bare) one = { q, ...m, matches };
+  const slowest: number[] = [];
+  const ratio: number[] = [];
+  const typedSlowest: number[] = [];
+  let worst = '';
+  for (let round = -2; round < ROUNDS; round++) {
+    let max = 0;
+    let maxBare = 1;
+    let maxQ = '';
+    for (const q of ONE_CHAR) {
+      cari.setSearchQuery('');
+      const f = time(() => cari.setSearchQuery(q));
+      let n = 0;
+      const b = time(() => (n = bareScan(q)));
+      if (n !== cari.filtreliCariHesaplar.length) throw new Error(`"${q}": ${n} ≠ ${cari.filtreliCariHesaplar.length}`);
+      if (f > max) [max, maxBare, maxQ] = [f, b, q];
+    }
+    cari.setSearchQuery('');
+    let typed = 0;
+    for (const q of TYPED)
+      typed = Math.max(
+        typed,
+        time(() => cari.setSearchQuery(q)),
+      );
+    if (round < 0) continue;
+    slowest.push(max);
+    ratio.push(max / maxBare);
+    typedSlowest.push(typed);
+    worst = maxQ;
   }
-  console.log(`  en kötü tek karakter "${one.q}": oran ${(one.filter / one.bare).toFixed(2)}`);
-  const typed = measure(TYPED, false);
-  console.log(
-    `  yazılıp silinen dizi (${TYPED.length} tuş): ${ms(typed.filter)}, yalın tarama ${ms(typed.bare)}, oran ${(typed.filter / typed.bare).toFixed(2)}`,
-  );
-  const ratio = Math.max(one.filter / one.bare, typed.filter / typed.bare);
-  console.log(
-    `süzgeç oranı: ${ratio.toFixed(2)} (hedef ≤ 1.5), tuş başına ortanca ${ms(Math.max(one.filter, typed.filter))}`,
-  );
-  return ratio;
+  record({
+    name: `süzgeç, en yavaş tek karakter, ${COUNT} hesap`,
+    unit: 'ms',
+    goal: 4,
+    values: slowest,
+    note: `son turda "${worst}"`,
+  });
+  record({ name: 'süzgeç ÷ yalın includes taraması', unit: '×', values: ratio });
+  record({ name: `süzgeç, yazılıp silinen metnin en yavaş tuşu`, unit: 'ms', goal: 4, values: typedSlowest });
 }

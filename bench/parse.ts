@@ -1,38 +1,56 @@
-import { CariHesapModel } from '@/core/models/cariModel';
-import { readList } from '@/core/models/reading';
-import { ApiService } from '@/core/services/ApiService';
-import type { JsonObject } from '@/core/services/json';
-import { parseJson } from '@/core/services/json';
+import { build } from 'esbuild';
+import path from 'node:path';
 
-import { cariHesaplarPayload } from './data';
-import { median, ms, time } from './stats';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { readingRatios } from './readingWork';
+import { median, ms } from './stats';
+import { record } from './table';
 
 const COUNT = 100_000;
 const RUNS = 9;
 
-/** Record reading of the account list: (parse + read every account) ÷ (parse alone), the app's own parser in both. */
-export function benchParse(): number {
-  const payload = cariHesaplarPayload(COUNT);
-  console.log(`Hesap listesi okuma: ${COUNT} hesap, ${(payload.length / 1e6).toFixed(1)} milyon karakter`);
-  const parseOnly: number[] = [];
-  const parseAndRead: number[] = [];
-  let read = 0;
-  for (let run = -2; run < RUNS; run++) {
-    const a = time(() => parseJson(payload));
-    const b = time(() => {
-      const response = parseJson(payload) as JsonObject;
-      read = readList(ApiService.extractList(response, 'listCariHesaplar'), CariHesapModel.fromJson).length;
-    });
-    if (run >= 0) {
-      parseOnly.push(a);
-      parseAndRead.push(b);
-    }
-  }
-  if (read !== COUNT) throw new Error(`okunan hesap sayısı ${read}`);
-  const ratio = median(parseAndRead) / median(parseOnly);
-  console.log(
-    `  parseJson: ${ms(median(parseOnly))}, parseJson + CariHesapModel.fromJson: ${ms(median(parseAndRead))}`,
+function report(where: string, r: ReturnType<typeof readingRatios>) {
+  record({
+    name: `okuma ${COUNT} hesap, ${where}`,
+    unit: '×',
+    goal: 1.3,
+    values: r.ratios,
+    note: `JSON.parse ${ms(median(r.plain))}, uygulama ${ms(median(r.app))}`,
+  });
+}
+
+/** The same reading, bundled and run in a Chromium page. */
+async function inChromium(browser: Browser): Promise<ReturnType<typeof readingRatios>> {
+  const out = await build({
+    entryPoints: [path.join(__dirname, 'readingWork.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'okuma',
+    platform: 'browser',
+    tsconfig: path.join(__dirname, '..', 'tsconfig.json'),
+  });
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: out.outputFiles[0].text });
+  const result = await page.evaluate(
+    ([count, runs]) =>
+      (window as unknown as { okuma: { readingRatios: typeof readingRatios } }).okuma.readingRatios(count, runs),
+    [COUNT, RUNS] as const,
   );
-  console.log(`okuma oranı: ${ratio.toFixed(2)} (hedef ≤ 1.3)`);
-  return ratio;
+  await page.close();
+  return result;
+}
+
+/** Reading the account list (parse + records) against plain JSON.parse of the same text. */
+export async function benchParse(): Promise<void> {
+  console.log(`Hesap listesi okuma: ${COUNT} hesap`);
+  report('Node', readingRatios(COUNT, RUNS));
+  const browser = await launchChromium();
+  try {
+    report('Chromium', await inChromium(browser));
+  } finally {
+    await browser.close();
+  }
 }

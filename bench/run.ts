@@ -1,10 +1,17 @@
 import './nodeShims';
 
 import { benchBrowser } from './browser';
+import { benchBundle } from './bundle';
 import { benchFilter } from './filter';
 import { benchParse } from './parse';
+import { printTable } from './table';
 
-const BENCHES: Record<string, () => unknown> = { parse: benchParse, filter: benchFilter, browser: benchBrowser };
+const BENCHES: Record<string, () => unknown> = {
+  parse: benchParse,
+  filter: benchFilter,
+  bundle: benchBundle,
+  browser: benchBrowser,
+};
 
 /** `npm run bench` runs every benchmark; `npm run bench -- parse filter` runs the named ones. */
 async function main() {
@@ -15,6 +22,7 @@ async function main() {
     await bench();
     console.log('');
   }
+  printTable();
 }
 
 // Leave through process.exit so that servers started for a benchmark are stopped.

@@ -1,15 +1,29 @@
-import cors from '@fastify/cors';
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifySchema } from 'fastify';
 import Fastify from 'fastify';
 
+import { areas } from './areas';
 import { CompanyDatabases } from './db/CompanyDatabases';
+import { companyAreas } from './http/companyScope';
+import { registerCors } from './http/cors';
+import { databaseRoutes } from './http/databaseList';
 import { HttpFailure, validationFailure } from './http/envelope';
+import { registerJsonBody } from './http/jsonBody';
 import { logSerializers } from './http/logging';
+import { isApi } from './http/paths';
+import type { SchemaError } from './http/validation';
+import { ajvOptions, fieldErrors } from './http/validation';
 import { registerWeb } from './http/web';
-import { cariHesaplarRoutes } from './routes/cariHesaplar';
-import { databaseRoutes } from './routes/database';
-import { girisRoutes } from './routes/giris';
-import { demoPasswordSetting } from './settings';
+import type { LoginLimit } from './settings';
+import { corsOriginsSetting, demoPasswordSetting, loginLimitSetting, userPasswordSettings } from './settings';
+
+export interface Timeouts {
+  /** Until the request's headers are in. */
+  headersMs: number;
+  /** Until the whole request, body included, is in; the answer's own length plays no part. */
+  requestMs: number;
+  /** How often open connections are checked against the two. */
+  checkEveryMs: number;
+}
 
 export interface ServerOptions {
   /** Folder of the company SQLite files; created when missing. */
@@ -20,54 +34,75 @@ export interface ServerOptions {
   scale?: number;
   /** The demo user's password; the DEMO_PASSWORD / app.json setting when absent. */
   demoPassword?: string;
+  /** The other seeded users' passwords by user name; their settings when absent. */
+  userPasswords?: Readonly<Record<string, string>>;
+  /** Origins besides the page's own that may call the API; ZELVORA_CORS_ORIGINS when absent. */
+  corsOrigins?: readonly string[];
+  /** Failed login checks per client address and user; ZELVORA_LOGIN_ATTEMPTS / ZELVORA_LOGIN_WINDOW when absent. */
+  loginLimit?: LoginLimit;
+  timeouts?: Partial<Timeouts>;
   /** Request logging to stdout. */
   logger?: boolean;
   /** Request logging to this stream instead. */
   logStream?: NodeJS.WritableStream;
-  /** Clock of the generated daily movements. */
+  /** Clock of the generated daily movements and of the login limit. */
   now?: () => Date;
   /** Open, create and top up every company database when the server becomes ready. */
   preload?: boolean;
 }
 
-const isApi = (url: string) => {
-  const pathname = url.split('?')[0];
-  return pathname === '/api' || pathname.startsWith('/api/');
-};
+/** A slow sender is cut off; bodies here are a few kilobytes at most. */
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 15_000, requestMs: 30_000, checkEveryMs: 5_000 };
 
 const CLIENT_ERRORS: Readonly<Record<number, string>> = {
   413: 'İstek gövdesi çok büyük.',
   415: 'Desteklenmeyen içerik türü.',
 };
 
+/** Keys of the checked part in the order the schema lists them, for the order of `errors`. */
+function propertyOrder(schema: FastifySchema | undefined, part: string): string[] {
+  const checked = (schema as Record<string, { properties?: object } | undefined> | undefined)?.[part];
+  return Object.keys(checked?.properties ?? {});
+}
+
 export function buildServer(opts: ServerOptions): FastifyInstance {
   const demoPassword = opts.demoPassword ?? demoPasswordSetting().value;
+  const userPasswords =
+    opts.userPasswords ??
+    Object.fromEntries(Object.entries(userPasswordSettings()).map(([user, setting]) => [user, setting.value]));
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const logging = opts.logger || opts.logStream !== undefined;
   const app = Fastify({
     logger: logging
       ? { level: 'info', serializers: logSerializers, ...(opts.logStream ? { stream: opts.logStream } : {}) }
       : false,
+    ajv: ajvOptions,
+    requestTimeout: timeouts.requestMs,
+    http: { connectionsCheckingInterval: timeouts.checkEveryMs },
     // Fastify's own answer to a malformed address echoes it, query and password included.
     frameworkErrors: (error, request, reply) => {
       request.log.info({ err: error }, 'geçersiz adres');
       return (reply as FastifyReply).code(400).send({ StatusMessage: 'Geçersiz istek adresi.' });
     },
   });
+  app.server.headersTimeout = timeouts.headersMs;
 
+  const now = opts.now ?? (() => new Date());
   const companies = new CompanyDatabases({
     dataDir: opts.dataDir,
     scale: opts.scale,
     demoPassword,
-    now: opts.now ?? (() => new Date()),
+    userPasswords,
+    now,
   });
   app.addHook('onClose', async () => companies.closeAll());
   if (opts.preload) app.addHook('onReady', async () => companies.openAll());
 
-  app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT'] });
+  registerCors(app, opts.corsOrigins ?? corsOriginsSetting());
+  registerJsonBody(app);
 
   databaseRoutes(app, companies);
-  girisRoutes(app, companies);
-  cariHesaplarRoutes(app, companies);
+  app.register(companyAreas(companies, areas, { now, loginLimit: opts.loginLimit ?? loginLimitSetting() }));
 
   const webFallback = registerWeb(app, opts.webRoot);
   app.setNotFoundHandler((request, reply) =>
@@ -76,6 +111,12 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | HttpFailure, request, reply) => {
     if (error instanceof HttpFailure) return reply.code(error.httpStatus).send(error.body);
+    if (error.validation) {
+      const part = error.validationContext ?? 'body';
+      const order = propertyOrder(request.routeOptions.schema, part);
+      const errors = fieldErrors(error.validation as unknown as SchemaError[], order, 'body');
+      return reply.code(400).send(validationFailure(errors).body);
+    }
     const status = error.statusCode ?? 500;
     if (status === 400) {
       request.log.info({ err: error }, 'geçersiz istek');

@@ -4,8 +4,16 @@ import path from 'node:path';
 import qrcode from 'qrcode-terminal';
 
 import { buildServer } from './app';
-import { DEMO_DATABASE, DEMO_USER } from './seed/kullanicilar';
-import { demoPasswordSetting, repoRoot, serverRoot } from './settings';
+import { DEMO_DATABASE, DEMO_USER } from './areas/giris/seed';
+import {
+  corsOriginsSetting,
+  demoPasswordSetting,
+  loginLimitSetting,
+  passwordSourceLines,
+  repoRoot,
+  serverRoot,
+  userPasswordSettings,
+} from './settings';
 
 const USAGE = 'Kullanım: tsx server/src/main.ts [--port N] [--scale N] [--data KLASÖR] [--web KLASÖR]';
 
@@ -49,16 +57,32 @@ async function main(): Promise<void> {
   const dataDir = path.resolve(args.data ?? process.env.ZELVORA_DATA_DIR ?? defaultData);
   const webRoot = path.resolve(args.web ?? path.join(repoRoot, 'dist'));
 
-  let demo;
+  let settings;
   try {
-    demo = demoPasswordSetting();
+    settings = {
+      demo: demoPasswordSetting(),
+      users: userPasswordSettings(),
+      corsOrigins: corsOriginsSetting(),
+      loginLimit: loginLimitSetting(),
+    };
   } catch (error) {
     console.error((error as Error).message);
     process.exit(1);
   }
+  const { demo, users, corsOrigins, loginLimit } = settings;
 
   console.log(`Veritabanları hazırlanıyor: ${dataDir}${scale === undefined ? '' : ` (${scale} hesap)`}`);
-  const app = buildServer({ dataDir, webRoot, scale, demoPassword: demo.value, logger: true, preload: true });
+  const app = buildServer({
+    dataDir,
+    webRoot,
+    scale,
+    demoPassword: demo.value,
+    userPasswords: Object.fromEntries(Object.entries(users).map(([user, setting]) => [user, setting.value])),
+    corsOrigins,
+    loginLimit,
+    logger: true,
+    preload: true,
+  });
   const stop = () => {
     app.close().then(
       () => process.exit(0),
@@ -82,6 +106,12 @@ async function main(): Promise<void> {
     console.log('  Yerel ağ adresi bulunamadı; telefonlar bu makineye ulaşamaz.');
   }
   console.log(`  Demo giriş: ${DEMO_DATABASE} / ${DEMO_USER} (şifre: ${demo.source})`);
+  console.log(`  Diğer kullanıcıların şifreleri: ${passwordSourceLines(users).join('; ')}`);
+  const others = corsOrigins.length > 0 ? corsOrigins.join(', ') : 'yok (ZELVORA_CORS_ORIGINS)';
+  console.log(`  Web sayfası erişimi: sunucunun kendi sayfası; başka kaynaklar: ${others}`);
+  console.log(
+    `  Hatalı giriş sınırı: adres ve kullanıcı başına ${loginLimit.attempts} deneme / ${loginLimit.windowMs / 1000} sn`,
+  );
 }
 
 main().catch((error: unknown) => {

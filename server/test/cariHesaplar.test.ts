@@ -178,11 +178,13 @@ describe('routing', () => {
     expect(response.json()).toEqual({ StatusMessage: 'Sunucu hatası' });
   });
 
-  it('answers cross-origin requests', async () => {
-    const response = await server.app.inject({
+  it('answers cross-origin requests from a listed origin', async () => {
+    const listed = testServer({ corsOrigins: ['http://localhost:8081'] });
+    const response = await listed.app.inject({
       url: '/api/Database/GetDataBase',
       headers: { origin: 'http://localhost:8081' },
     });
+    await listed.app.close();
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 

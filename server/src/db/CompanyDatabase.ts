@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
 
+import { gunlukAlanlar, migrations } from '../areas';
+import { DEMO_USER, syncPasswords } from '../areas/giris/seed';
 import type { Company } from '../companies';
 import type { SeedContext } from '../seed/context';
-import { gunlukAlanlar } from '../seed/gunlukAlanlar';
-import { syncDemoPassword } from '../seed/kullanicilar';
+import { userPasswordDefaults } from '../settings';
 import { withoutIndexes } from './bulk';
 import { addDays, formatDate } from './dates';
-import { migrations } from './migrations';
 
 /** Days of history generated before the first day the database was opened. */
 const GECMIS_GUN = 90;
@@ -19,6 +19,8 @@ export interface OpenOptions {
   /** Accounts to generate on creation; the company's default when absent. */
   scale?: number;
   demoPassword: string;
+  /** The other seeded users' passwords by user name; their default settings when absent. */
+  userPasswords?: Readonly<Record<string, string>>;
   now: () => Date;
 }
 
@@ -100,7 +102,7 @@ export class CompanyDatabase {
 
   private prepare(): SeedContext {
     const { company, scale, demoPassword } = this.options;
-    const version = this.sql.pragma('user_version', { simple: true }) as number;
+    const version = this.appliedVersion();
     const fresh = version === 0;
     const hesapSayisi = fresh ? (scale ?? company.hesapSayisi) : Number(this.requiredMeta('hesap_sayisi'));
     if (!fresh && scale !== undefined && scale !== hesapSayisi) {
@@ -109,22 +111,33 @@ export class CompanyDatabase {
       );
     }
     const baslangic = fresh ? addDays(this.today(), -GECMIS_GUN) : this.requiredMeta('baslangic');
-    const ctx: SeedContext = { db: this.sql, company, hesapSayisi, baslangic, demoPassword };
+    const sifreler = { ...(this.options.userPasswords ?? userPasswordDefaults()), [DEMO_USER]: demoPassword };
+    const ctx: SeedContext = { db: this.sql, company, hesapSayisi, baslangic, sifreler };
 
-    for (let step = version; step < migrations.length; step++) {
-      const migration = migrations[step];
+    if (fresh) {
       this.sql.transaction(() => {
-        this.sql.exec(migration.sql);
-        if (step === 0) {
-          this.setMeta('hesap_sayisi', String(hesapSayisi));
-          this.setMeta('baslangic', baslangic);
-        }
-        migration.seed?.(ctx);
-        this.sql.pragma(`user_version = ${step + 1}`);
+        this.sql.exec('CREATE TABLE IF NOT EXISTS meta (anahtar TEXT PRIMARY KEY, deger TEXT NOT NULL)');
+        this.setMeta('hesap_sayisi', String(hesapSayisi));
+        this.setMeta('baslangic', baslangic);
       })();
     }
-    syncDemoPassword(ctx);
+    for (const migration of migrations) {
+      if (migration.version <= version) continue;
+      this.sql.transaction(() => {
+        this.sql.exec(migration.sql);
+        migration.seed?.(ctx);
+        this.sql.pragma(`user_version = ${migration.version}`);
+      })();
+    }
+    syncPasswords(ctx);
     return ctx;
+  }
+
+  /** PRAGMA user_version; files made while all tables were one step hold versions 1 and 2 under 1. */
+  private appliedVersion(): number {
+    const version = this.sql.pragma('user_version', { simple: true }) as number;
+    const oneStep = version === 1 && this.sql.prepare("SELECT 1 FROM sqlite_master WHERE name = 'cari'").get();
+    return oneStep ? 2 : version;
   }
 
   private requiredMeta(key: string): string {

@@ -10,6 +10,7 @@ export interface CompanyDatabasesOptions {
   dataDir: string;
   scale?: number;
   demoPassword: string;
+  userPasswords?: Readonly<Record<string, string>>;
   now: () => Date;
 }
 
@@ -56,6 +57,7 @@ export class CompanyDatabases {
       company,
       scale: this.options.scale,
       demoPassword: this.options.demoPassword,
+      userPasswords: this.options.userPasswords,
       now: this.options.now,
     });
   }

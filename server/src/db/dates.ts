@@ -10,15 +10,6 @@ export function formatDateTime(date: Date): string {
   return `${formatDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** Strict YYYY-MM-DD of a real calendar day. */
-export function isValidDate(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
 /** Calendar arithmetic on YYYY-MM-DD texts, free of time zones and daylight saving. */
 export function addDays(text: string, days: number): string {
   const [year, month, day] = text.split('-').map(Number);

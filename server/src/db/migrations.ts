@@ -1,112 +1,29 @@
-import { seedCari } from '../seed/cari';
 import type { SeedContext } from '../seed/context';
-import { seedKullanicilar } from '../seed/kullanicilar';
 
+/** One schema step of an area; `version` is its place in the one order all areas share. */
 export interface Migration {
+  version: number;
   sql: string;
   /** Fills the tables this step created; runs in the same transaction. */
   seed?: (ctx: SeedContext) => void;
 }
 
-/** Applied in order; PRAGMA user_version counts the steps done. Only ever append. */
-export const migrations: readonly Migration[] = [
-  {
-    sql: `
-      CREATE TABLE meta (
-        anahtar TEXT PRIMARY KEY,
-        deger TEXT NOT NULL
+/**
+ * All areas' steps in version order. Versions must run 1, 2, 3, … without gaps or repeats: PRAGMA
+ * user_version holds the last one applied, so a step that two areas both numbered would be skipped on
+ * files that already passed that number.
+ */
+export function inVersionOrder(steps: readonly Migration[]): Migration[] {
+  const sorted = [...steps].sort((a, b) => a.version - b.version);
+  sorted.forEach((step, index) => {
+    if (step.version !== index + 1) {
+      const seen = sorted.filter((other) => other.version === step.version).length;
+      throw new Error(
+        seen > 1
+          ? `Göç sürümü ${step.version} birden çok kez tanımlı.`
+          : `Göç sürümleri 1'den başlayıp boşluksuz artmalı; ${index + 1} yerine ${step.version} bulundu.`,
       );
-
-      CREATE TABLE kullanicilar (
-        kod TEXT PRIMARY KEY,
-        kullanici_adi TEXT NOT NULL UNIQUE COLLATE NOCASE,
-        adi TEXT NOT NULL,
-        sifre_hash TEXT NOT NULL,
-        sifre_tuz TEXT NOT NULL,
-        kayit TEXT NOT NULL
-      );
-
-      CREATE TABLE yetkiler (
-        kullanici_kodu TEXT PRIMARY KEY,
-        kayit TEXT NOT NULL
-      );
-
-      CREATE TABLE cari (
-        cari_kod TEXT PRIMARY KEY,
-        cari_unvan1 TEXT NOT NULL,
-        cari_unvan2 TEXT,
-        cari_grup_kodu TEXT,
-        cari_CepTel TEXT,
-        cari_email TEXT,
-        cari_vdaire_no TEXT,
-        cari_KEP_adresi TEXT,
-        cari_srm_merkezi TEXT,
-        cari_hareket_tipi INTEGER NOT NULL,
-        aktif INTEGER NOT NULL,
-        cari_adres1 TEXT,
-        cari_adres2 TEXT,
-        cari_ilce TEXT,
-        cari_il TEXT,
-        cari_ulke TEXT,
-        cari_vergi_dairesi TEXT,
-        cari_vergi_no TEXT,
-        cari_ticaret_sicil_no TEXT,
-        cari_web TEXT,
-        cari_fax TEXT,
-        cari_ozel_kod1 TEXT,
-        cari_ozel_kod2 TEXT,
-        cari_ozel_kod3 TEXT,
-        cari_ozel_kod4 TEXT,
-        cari_ozel_kod5 TEXT,
-        aliciFlag INTEGER NOT NULL DEFAULT 0,
-        saticiFlag INTEGER NOT NULL DEFAULT 0,
-        cari_Guid TEXT,
-        cari_koop TEXT,
-        cari_muh_kod TEXT,
-        cari_muh_kod2 TEXT,
-        -- alacak minus borc over all movements, in kuruş; kept by the triggers below
-        bakiye_kurus INTEGER NOT NULL DEFAULT 0,
-        -- 'seed' for generated accounts, which the daily movements draw from
-        kaynak TEXT NOT NULL DEFAULT 'api'
-      );
-
-      CREATE TABLE cari_hareket (
-        id INTEGER PRIMARY KEY,
-        tarih TEXT NOT NULL,
-        evrak_seri TEXT NOT NULL,
-        evrak_sira INTEGER NOT NULL,
-        evrak_tipi TEXT NOT NULL,
-        aciklama TEXT,
-        cari_kod TEXT NOT NULL REFERENCES cari (cari_kod),
-        borc_kurus INTEGER NOT NULL DEFAULT 0,
-        alacak_kurus INTEGER NOT NULL DEFAULT 0,
-        stok_kod TEXT,
-        stok_adi TEXT,
-        miktar REAL,
-        birim TEXT,
-        net_kurus INTEGER NOT NULL,
-        toplam_kurus INTEGER NOT NULL,
-        depo_no INTEGER,
-        belge_no TEXT
-      );
-      CREATE INDEX cari_hareket_cari ON cari_hareket (cari_kod, tarih);
-      CREATE INDEX cari_hareket_tarih ON cari_hareket (tarih);
-      CREATE INDEX cari_hareket_evrak ON cari_hareket (evrak_seri, evrak_sira);
-
-      CREATE TRIGGER cari_hareket_eklendi AFTER INSERT ON cari_hareket BEGIN
-        UPDATE cari SET bakiye_kurus = bakiye_kurus + NEW.alacak_kurus - NEW.borc_kurus WHERE cari_kod = NEW.cari_kod;
-      END;
-      CREATE TRIGGER cari_hareket_silindi AFTER DELETE ON cari_hareket BEGIN
-        UPDATE cari SET bakiye_kurus = bakiye_kurus - OLD.alacak_kurus + OLD.borc_kurus WHERE cari_kod = OLD.cari_kod;
-      END;
-      CREATE TRIGGER cari_hareket_degisti AFTER UPDATE OF cari_kod, borc_kurus, alacak_kurus ON cari_hareket BEGIN
-        UPDATE cari SET bakiye_kurus = bakiye_kurus - OLD.alacak_kurus + OLD.borc_kurus WHERE cari_kod = OLD.cari_kod;
-        UPDATE cari SET bakiye_kurus = bakiye_kurus + NEW.alacak_kurus - NEW.borc_kurus WHERE cari_kod = NEW.cari_kod;
-      END;
-    `,
-    seed: (ctx) => {
-      seedKullanicilar(ctx);
-      seedCari(ctx);
-    },
-  },
-];
+    }
+  });
+  return sorted;
+}

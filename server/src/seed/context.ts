@@ -9,7 +9,8 @@ export interface SeedContext {
   hesapSayisi: number;
   /** First day of the generated history, YYYY-MM-DD. */
   baslangic: string;
-  demoPassword: string;
+  /** Password of every seeded user by user name, demo included; settings, never literals of the seed. */
+  sifreler: Readonly<Record<string, string>>;
 }
 
 /** Independent random stream per company and purpose, so areas can be added without shifting each other. */

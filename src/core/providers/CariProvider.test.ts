@@ -179,3 +179,64 @@ describe('CariProvider.addCari', () => {
     expect(cari.errorMessage).toMatch(/^Cari hesaplar yuklenemedi: Sunucuya bağlanılamadı/);
   });
 });
+
+describe('CariProvider list arriving in parts', () => {
+  /** A fetch whose body arrives in the given parts, each released by the test. */
+  function streaming(parts: string[]) {
+    const gates = parts.map(() => deferred());
+    let sent = 0;
+    const fetch = async () => {
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (sent === parts.length) return controller.close();
+          await gates[sent].promise;
+          controller.enqueue(new TextEncoder().encode(parts[sent++]));
+        },
+      });
+      return { status: 200, body, arrayBuffer: () => Promise.reject(new Error('akış okunmalı')) } as unknown as Response;
+    };
+    const api = new ApiService({ fetch, baseUrl: 'http://test:4601/api/v17' });
+    const cari = new CariProvider(api, memoryPreferences());
+    const release = async (i: number) => {
+      gates[i].resolve({});
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { cari, release };
+  }
+
+  const rows = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => JSON.stringify({ cari_kod: `K${from + i}`, bakiye: 1.0, aktif: 1 }));
+
+  it('shows the first accounts early and takes the list only when the whole answer is read', async () => {
+    const first = rows(0, 30);
+    const { cari, release } = streaming([
+      `{"StatusCode":200,"listCariHesaplar":[${first.join(',')},`,
+      `${rows(30, 5).join(',')}]}`,
+    ]);
+    const done = cari.loadCariHesaplar();
+    await release(0);
+    expect(cari.isLoading).toBe(true);
+    expect(cari.cariOnizleme.map((c) => c.cari_kod)).toEqual(first.slice(0, 24).map((r) => JSON.parse(r).cari_kod));
+    expect(cari.cariHesaplar).toEqual([]);
+    await release(1);
+    await done;
+    expect(cari.cariHesaplar).toHaveLength(35);
+    expect(cari.cariOnizleme).toEqual([]);
+    expect(cari.errorMessage).toBeNull();
+  });
+
+  it.each([
+    ['a strict integer written 1.0 further on', `,{"cari_kod":"X","aktif":1.0}]}`],
+    ['an answer cut short', `,{"cari_kod":"X"`],
+  ])('takes nothing on %s, dropping the early accounts', async (_, rest) => {
+    const { cari, release } = streaming([`{"listCariHesaplar":[${rows(0, 30).join(',')}`, rest]);
+    const done = cari.loadCariHesaplar();
+    await release(0);
+    expect(cari.cariOnizleme).toHaveLength(24);
+    await release(1);
+    await done;
+    expect(cari.cariHesaplar).toEqual([]);
+    expect(cari.cariOnizleme).toEqual([]);
+    expect(cari.errorMessage).toMatch(/^Cari hesaplar yuklenemedi: ./);
+  });
+});

@@ -7,6 +7,11 @@ import { CariArama } from './cariArama';
 import { DataProvider } from './DataProvider';
 
 const BASE = '/CariHesaplar';
+/** Enough accounts to fill a tall phone screen. */
+const ONIZLEME = 24;
+
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
 
 /** Customer and supplier accounts, their statements and the daily transactions. */
 export class CariProvider extends DataProvider {
@@ -16,6 +21,7 @@ export class CariProvider extends DataProvider {
   private _cariIslemListesi: readonly IslemListModel[] = [];
   private _gunlukIslemler: readonly GunlukIslemModel[] = [];
   private _searchQuery = '';
+  private _cariOnizleme: readonly CariHesapModel[] = [];
 
   /** The filter over `cariHesaplar`, made anew by each load. */
   private arama = new CariArama([]);
@@ -46,6 +52,13 @@ export class CariProvider extends DataProvider {
   get searchQuery(): string {
     return this._searchQuery;
   }
+  /**
+   * While the account list loads: the first accounts of the answer still arriving, for the list
+   * screen to show early; empty otherwise. `cariHesaplar` changes only with the whole answer.
+   */
+  get cariOnizleme(): readonly CariHesapModel[] {
+    return this._cariOnizleme;
+  }
 
   loadCariHesaplar(): Promise<void> {
     return this.loadList({
@@ -57,8 +70,17 @@ export class CariProvider extends DataProvider {
       clearsError: true,
       store: (list) => {
         this._cariHesaplar = list;
-        this.arama = new CariArama(list);
+        const arama = new CariArama(list);
+        this.arama = arama;
         this.applyFilter();
+        // the keys are made once the list is on screen, not before it
+        whenIdle(() => arama.prepare());
+      },
+      preview: {
+        count: ONIZLEME,
+        show: (first) => {
+          this._cariOnizleme = first;
+        },
       },
     });
   }

@@ -3,6 +3,8 @@ import { readList } from '@/core/models/reading';
 import type { ApiService } from '@/core/services/ApiService';
 import { extractList } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
+import { parseJson } from '@/core/services/json';
+import { leadingRecords } from '@/core/services/leadingRecords';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { RequestSequence } from './RequestSequence';
@@ -26,6 +28,12 @@ export type ListLoad<T> = {
    * may store its list or its failure. Without a name every load that finishes stores.
    */
   newestOnly?: string;
+  /**
+   * Shows the first records while the rest of the answer is still arriving (where the platform
+   * streams answers): `show` gets them once, and an empty list when the load has ended. The list
+   * itself still changes only through `store`, with the whole answer read and valid.
+   */
+  preview?: { count: number; show: (first: T[]) => void };
 };
 
 export type Submit = {
@@ -64,13 +72,31 @@ export abstract class DataProvider extends ChangeNotifier {
     this._isLoading = true;
     if (op.clearsError) this._errorMessage = null;
     this.notifyListeners();
+    const preview = op.preview;
+    const onPartialText = preview
+      ? (received: string) => {
+          const first = leadingRecords(received, op.key, preview.count);
+          if (first === null) return false;
+          try {
+            const records = first.map((text) => op.fromJson(parseJson(text, { lenientKeys: op.amountKeys }) as Rec));
+            if (current() && records.length > 0) {
+              preview.show(records);
+              this.notifyListeners();
+            }
+          } catch {
+            // the whole answer's reading reports it
+          }
+          return true;
+        }
+      : undefined;
     try {
-      const response = await this.api.get(op.path, op.query, true, { lenientKeys: op.amountKeys });
+      const response = await this.api.get(op.path, op.query, true, { lenientKeys: op.amountKeys, onPartialText });
       const list = readList(extractList(response, op.key), op.fromJson);
       if (current()) op.store(list);
     } catch (e) {
       if (current()) this._errorMessage = op.prefix + errorText(e);
     }
+    if (current()) preview?.show([]);
     this._isLoading = false;
     this.notifyListeners();
   }

@@ -20,12 +20,20 @@ type Adim = { q: string; hits: Int32Array; list: readonly CariHesapModel[] };
  * each search runs over the accounts the one before it kept, and erasing returns the earlier lists.
  */
 export class CariArama {
-  private readonly keys: readonly string[];
+  private _keys: readonly string[] | null = null;
   /** Searches of the text being typed, each text containing the one before it. */
   private adimlar: Adim[] = [];
 
-  constructor(private readonly hesaplar: readonly CariHesapModel[]) {
-    this.keys = hesaplar.map(aramaAnahtari);
+  constructor(private readonly hesaplar: readonly CariHesapModel[]) {}
+
+  /** Makes the search keys, if the first search has not made them yet. */
+  prepare(): void {
+    this._keys ??= this.hesaplar.map(aramaAnahtari);
+  }
+
+  private get keys(): readonly string[] {
+    this.prepare();
+    return this._keys!;
   }
 
   /** The kept accounts in list order; the whole list itself when the text is empty or keeps all. */

@@ -6,6 +6,14 @@ import { checkResponse, extractList, extractObject, type RawResponse } from './e
 import { ApiException, errorText } from './errors';
 import type { JsonObject, ParseOptions } from './json';
 
+export type GetOptions = ParseOptions & {
+  /**
+   * Called with the text received so far while a successful answer is still arriving, until it
+   * returns true; where the platform hands out the body only whole, it is not called.
+   */
+  onPartialText?: (received: string) => boolean;
+};
+
 const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
 const CONNECTION_FAILED_PUT = 'Sunucuya bağlanılamadı.';
 const HTTP_ERROR = 'HTTP hatası oluştu.';
@@ -67,18 +75,19 @@ export class ApiService {
   static extractList = extractList;
   static extractObject = extractObject;
 
-  /** `parse` tells the JSON reader which keys hold amounts only (see `parseJson`). */
+  /** `options` tells the JSON reader which keys hold amounts only, and may watch the answer arrive. */
   get(
     path: string,
     queryParams?: Record<string, string>,
     includeDatabase = true,
-    parse?: ParseOptions,
+    options?: GetOptions,
   ): Promise<JsonObject> {
     return this.guard('GET', async () => {
       const query: Record<string, string> = {};
       if (includeDatabase && this.database !== '') query.database = this.database;
       Object.assign(query, queryParams);
-      return checkResponse(await this.send(requestUrl(this.baseUrl, path, query), 'GET'), true, parse);
+      const res = await this.send(requestUrl(this.baseUrl, path, query), 'GET', undefined, options?.onPartialText);
+      return checkResponse(res, true, options);
     });
   }
 
@@ -115,7 +124,12 @@ export class ApiService {
   }
 
   /** Sends and reads the whole body within the time-out. */
-  private async send(url: string, method: Method, body?: string): Promise<RawResponse> {
+  private async send(
+    url: string,
+    method: Method,
+    body?: string,
+    onPartialText?: (received: string) => boolean,
+  ): Promise<RawResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -131,7 +145,9 @@ export class ApiService {
       } catch (e) {
         throw classifyFetchError(e);
       }
-      return { status: res.status, bytes: await res.arrayBuffer() };
+      const reader = onPartialText && res.status >= 200 && res.status <= 299 ? res.body?.getReader() : undefined;
+      if (!reader) return { status: res.status, bytes: await res.arrayBuffer() };
+      return { status: res.status, text: await readText(reader, onPartialText!) };
     })();
     try {
       return await Promise.race([exchange, timeout]);
@@ -140,6 +156,29 @@ export class ApiService {
       exchange.catch(() => undefined);
     }
   }
+}
+
+/** Decodes the body as it arrives, showing the text so far until the watcher has seen enough. */
+async function readText(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  onPartialText: (received: string) => boolean,
+): Promise<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const parts: string[] = [];
+  let watching = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+    if (watching) {
+      const received = parts.join('');
+      parts.length = 0;
+      parts.push(received);
+      watching = !onPartialText(received);
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 const HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json', Accept: 'application/json' };

@@ -21,7 +21,8 @@ export function statusMessage(obj: JsonObject): string | undefined {
   return msg === undefined ? undefined : jsonText(msg);
 }
 
-export type RawResponse = { status: number; bytes: ArrayBuffer };
+/** An answer as received: its bytes, or the text already decoded while it arrived. */
+export type RawResponse = { status: number; bytes: ArrayBuffer; text?: undefined } | { status: number; text: string };
 
 function decodeUtf8(bytes: ArrayBuffer): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -30,7 +31,7 @@ function decodeUtf8(bytes: ArrayBuffer): string {
 /** The envelope check of every answer; a failure is raised as ApiException (or as a plain error to classify). */
 export function checkResponse(res: RawResponse, throwOnNon200: boolean, parse?: ParseOptions): JsonObject {
   if (res.status < 200 || res.status > 299) throw new ApiException(failureMessage(res));
-  const text = decodeUtf8(res.bytes);
+  const text = res.text ?? decodeUtf8(res.bytes);
   const parsed = parseJson(text === '' ? '{}' : text, parse) as Json;
   if (!isJsonObject(parsed)) return { data: parsed, StatusCode: 200 };
   if (!throwOnNon200) return parsed;
@@ -44,10 +45,11 @@ export function checkResponse(res: RawResponse, throwOnNon200: boolean, parse?: 
 }
 
 /** Message of an answer outside 2xx: the "errors" lines, a message key, or the body text. */
-function failureMessage({ status, bytes }: RawResponse): string {
+function failureMessage(res: RawResponse): string {
+  const status = res.status;
   let text: string;
   try {
-    text = decodeUtf8(bytes);
+    text = res.text ?? decodeUtf8(res.bytes);
   } catch {
     return `Sunucu hatasi: ${status}`;
   }

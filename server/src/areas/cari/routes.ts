@@ -1,15 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { CARI_INSERT_SQL, toKurus, toTl } from '../db/cari';
-import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from '../db/cariHareket';
-import type { CompanyDatabase } from '../db/CompanyDatabase';
-import type { CompanyDatabases } from '../db/CompanyDatabases';
-import { formatDateTime, isValidDate } from '../db/dates';
-import type { FieldErrors } from '../http/envelope';
-import { success, validationFailure } from '../http/envelope';
-import type { Query } from '../http/query';
-import { queryText } from '../http/query';
-import { validateYeniCari } from './yeniCari';
+import type { CompanyDatabase } from '../../db/CompanyDatabase';
+import { formatDateTime } from '../../db/dates';
+import { toKurus, toTl } from '../../db/para';
+import { EncodedAnswer } from '../../http/encodedAnswer';
+import { success } from '../../http/envelope';
+import type { AreaOptions } from '../area';
+import { CARI_INSERT_SQL, HESAP_KOLONLARI } from './cari';
+import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from './cariHareket';
+import { CariKodSorgusu, KIRPILAN_ALANLAR, TarihAraligi, YeniCariGovdesi, type YeniCari } from './schemas';
 
 const LISTE_SQL = `
   SELECT json_group_array(json_object(
@@ -51,12 +50,6 @@ type GunlukSatir = Omit<CariHareket, 'alacak_kurus'> & {
   cari_grup_kodu: string | null;
 };
 
-function requiredCariKod(query: Query): string {
-  const cariKod = queryText(query, 'cariKod');
-  if (!cariKod) throw validationFailure({ cariKod: ['Cari kod gerekli.'] });
-  return cariKod;
-}
-
 /** The account's movements in date order, each with the running balance (alacak minus borc) after it. */
 function hareketler(company: CompanyDatabase, cariKod: string) {
   let bakiye = 0;
@@ -66,19 +59,21 @@ function hareketler(company: CompanyDatabase, cariKod: string) {
   });
 }
 
-export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatabases): void {
-  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetAllCariHesaplar', async (request, reply) => {
-    const company = companies.get(request.query.database);
-    const body = company.cached('listCariHesaplar', () => {
+/** The customer accounts, under /api/v17/CariHesaplar. */
+export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
+  app.get('/GetAllCariHesaplar', async (request, reply) => {
+    const { company } = request;
+    const answer = company.cached('listCariHesaplar', () => {
       const liste = company.statement(LISTE_SQL).pluck().get() as string;
-      return `{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`;
+      return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`);
     });
-    return reply.type('application/json; charset=utf-8').send(body);
+    return answer.send(request, reply);
   });
 
-  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetCariFoy', async (request) => {
-    const company = companies.get(request.query.database);
-    const listCariFoy = hareketler(company, requiredCariKod(request.query)).map((row) => ({
+  const cariKodSemasi = { schema: { querystring: CariKodSorgusu } };
+
+  app.get<{ Querystring: CariKodSorgusu }>('/GetCariFoy', cariKodSemasi, async (request) => {
+    const listCariFoy = hareketler(request.company, request.query.cariKod).map((row) => ({
       evrak_seri: row.evrak_seri,
       evrak_sira: row.evrak_sira,
       tarih: row.tarih,
@@ -91,10 +86,9 @@ export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatab
     return success('Başarılı', { listCariFoy });
   });
 
-  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetIslemList', async (request) => {
-    const company = companies.get(request.query.database);
-    const cariKod = requiredCariKod(request.query);
-    const listIslemler = hareketler(company, cariKod)
+  app.get<{ Querystring: CariKodSorgusu }>('/GetIslemList', cariKodSemasi, async (request) => {
+    const { cariKod } = request.query;
+    const listIslemler = hareketler(request.company, cariKod)
       .reverse()
       .map((row) => ({
         borc: toTl(row.borc_kurus),
@@ -111,18 +105,13 @@ export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatab
     return success('Başarılı', { listIslemler });
   });
 
-  app.get<{ Querystring: Query }>('/api/v17/CariHesaplar/GetGunlukHareket', async (request) => {
-    const company = companies.get(request.query.database);
-    const errors: FieldErrors = {};
-    const dates = (['ilkTarih', 'sonTarih'] as const).map((key) => {
-      const value = queryText(request.query, key);
-      if (value === undefined || value === '') errors[key] = ['Tarih gerekli.'];
-      else if (!isValidDate(value)) errors[key] = ['Geçersiz tarih'];
-      return value ?? '';
-    });
-    if (Object.keys(errors).length > 0) throw validationFailure(errors);
+  const aralikSemasi = { schema: { querystring: TarihAraligi } };
 
-    const rows = company.statement(GUNLUK_SQL).all(`${dates[0]}T00:00:00`, `${dates[1]}T23:59:59`) as GunlukSatir[];
+  app.get<{ Querystring: TarihAraligi }>('/GetGunlukHareket', aralikSemasi, async (request) => {
+    const { ilkTarih, sonTarih } = request.query;
+    const rows = request.company
+      .statement(GUNLUK_SQL)
+      .all(`${ilkTarih}T00:00:00`, `${sonTarih}T23:59:59`) as GunlukSatir[];
     const listGunlukHareket = rows.map((row) => ({
       cariKodu: row.cari_kod,
       cariAdi: row.cari_unvan1,
@@ -149,11 +138,20 @@ export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatab
     return success('Başarılı', { listGunlukHareket });
   });
 
-  app.post<{ Querystring: Query }>('/api/v17/CariHesaplar/AddCari', async (request) => {
-    const company = companies.get(request.query.database);
-    const result = validateYeniCari(request.body);
-    if (!result.ok) throw validationFailure(result.errors);
-    const { bakiye, ...cari } = result.cari;
+  const yeniCariSemasi = {
+    schema: { body: YeniCariGovdesi },
+    // the required texts are checked and stored without their surrounding blanks
+    preValidation: async (request: { body: unknown }) => {
+      const body = request.body as Record<string, unknown> | null;
+      if (body === null || typeof body !== 'object') return;
+      for (const key of KIRPILAN_ALANLAR) if (typeof body[key] === 'string') body[key] = body[key].trim();
+    },
+  };
+
+  app.post<{ Body: YeniCari }>('/AddCari', yeniCariSemasi, async (request) => {
+    const { company } = request;
+    const { bakiye } = request.body;
+    const cari = Object.fromEntries(HESAP_KOLONLARI.map((kolon) => [kolon, request.body[kolon]]));
 
     const added = company.sql.transaction(() => {
       if (company.statement('SELECT 1 FROM cari WHERE cari_kod = ?').get(cari.cari_kod)) return false;
@@ -182,4 +180,4 @@ export function cariHesaplarRoutes(app: FastifyInstance, companies: CompanyDatab
     if (!added) return { StatusCode: 409, StatusMessage: `Bu cari kod zaten kayıtlı: ${cari.cari_kod}` };
     return success('Cari eklendi');
   });
-}
+};

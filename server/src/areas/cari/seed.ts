@@ -1,8 +1,5 @@
-import type { CariKaydi } from '../db/cari';
-import { CARI_INSERT_SQL } from '../db/cari';
-import { EvrakSayaci, hareketEkleyici, paraHareketi } from '../db/cariHareket';
-import type { SeedContext } from './context';
-import { streamOf } from './context';
+import type { SeedContext } from '../../seed/context';
+import { streamOf } from '../../seed/context';
 import {
   erkekAdlari,
   firmaIsleri,
@@ -13,8 +10,11 @@ import {
   soyadlari,
   toAsciiSlug,
   yerlesimler,
-} from './names';
-import type { Rng } from './random';
+} from '../../seed/names';
+import type { Rng } from '../../seed/random';
+import type { CariKaydi } from './cari';
+import { CARI_INSERT_SQL } from './cari';
+import { EvrakSayaci, hareketEkleyici, paraHareketi } from './cariHareket';
 
 interface CariGrubu {
   kod: string;

@@ -1,5 +1,5 @@
-import { hashPassword, verifyPasswordSync } from '../db/password';
-import type { SeedContext } from './context';
+import { hashPassword, verifyPasswordSync } from '../../db/password';
+import type { SeedContext } from '../../seed/context';
 
 export const DEMO_DATABASE = 'MikroDesktop_ZELVORA';
 export const DEMO_USER = 'demo';
@@ -10,8 +10,6 @@ interface DemoKullanici {
   kullaniciAdi: string;
   kod: string;
   adi: string;
-  /** Null for the demo user, whose password is a setting. */
-  sifre: string | null;
   /** The login record exactly as the server hands it out; never a password in it. */
   kayit: Kayit;
   /** The permission record exactly as stored; absent when the user has none. */
@@ -23,7 +21,6 @@ export const demoKullanicilar: readonly DemoKullanici[] = [
     kullaniciAdi: DEMO_USER,
     kod: 'DEMO',
     adi: 'Demo Kullanıcı',
-    sifre: null,
     kayit: {
       cari_per_kod: 'DEMO',
       cari_per_adi: 'Demo Kullanıcı',
@@ -56,7 +53,6 @@ export const demoKullanicilar: readonly DemoKullanici[] = [
     kullaniciAdi: 'ahmet',
     kod: 'AHMET',
     adi: 'Ahmet Yılmaz',
-    sifre: 'ahmet2026',
     kayit: {
       cari_per_kod: 'AHMET',
       cari_per_adi: 'Ahmet Yılmaz',
@@ -78,7 +74,6 @@ export const demoKullanicilar: readonly DemoKullanici[] = [
     kullaniciAdi: 'ayse',
     kod: 'AYSE',
     adi: 'Ayşe Kaya',
-    sifre: 'ayse2026',
     kayit: {
       KOD: 'AYSE',
       cari_per_adi: 'Ayşe Kaya',
@@ -114,7 +109,6 @@ export const demoKullanicilar: readonly DemoKullanici[] = [
     kullaniciAdi: 'mehmet',
     kod: 'MEHMET',
     adi: 'Mehmet Demir',
-    sifre: 'mehmet2026',
     kayit: {
       cari_per_kod: 'MEHMET',
       cari_per_adi: 'Mehmet Demir',
@@ -133,26 +127,34 @@ export const demoKullanicilar: readonly DemoKullanici[] = [
   },
 ];
 
+/** The user's password setting; every seeded user must have one. */
+function sifreOf(ctx: Pick<SeedContext, 'sifreler'>, kullaniciAdi: string): string {
+  const sifre = ctx.sifreler[kullaniciAdi];
+  if (sifre === undefined || sifre === '') throw new Error(`"${kullaniciAdi}" kullanıcısının şifre ayarı yok.`);
+  return sifre;
+}
+
 export function seedKullanicilar(ctx: SeedContext): void {
   const insertUser = ctx.db.prepare(
     'INSERT INTO kullanicilar (kod, kullanici_adi, adi, sifre_hash, sifre_tuz, kayit) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const insertYetki = ctx.db.prepare('INSERT INTO yetkiler (kullanici_kodu, kayit) VALUES (?, ?)');
   for (const user of demoKullanicilar) {
-    const { hash, salt } = hashPassword(user.sifre ?? ctx.demoPassword);
+    const { hash, salt } = hashPassword(sifreOf(ctx, user.kullaniciAdi));
     insertUser.run(user.kod, user.kullaniciAdi, user.adi, hash, salt, JSON.stringify(user.kayit));
     if (user.yetki) insertYetki.run(user.kod, JSON.stringify(user.yetki));
   }
 }
 
-/** The demo password is a setting; a database seeded under another value follows the current one. */
-export function syncDemoPassword(ctx: Pick<SeedContext, 'db' | 'demoPassword'>): void {
-  const row = ctx.db
-    .prepare('SELECT sifre_hash AS hash, sifre_tuz AS salt FROM kullanicilar WHERE kullanici_adi = ?')
-    .get(DEMO_USER) as { hash: string; salt: string } | undefined;
-  if (!row || verifyPasswordSync(ctx.demoPassword, row)) return;
-  const { hash, salt } = hashPassword(ctx.demoPassword);
-  ctx.db
-    .prepare('UPDATE kullanicilar SET sifre_hash = ?, sifre_tuz = ? WHERE kullanici_adi = ?')
-    .run(hash, salt, DEMO_USER);
+/** The passwords are settings; a database seeded under other values follows the current ones. */
+export function syncPasswords(ctx: Pick<SeedContext, 'db' | 'sifreler'>): void {
+  const read = ctx.db.prepare('SELECT sifre_hash AS hash, sifre_tuz AS salt FROM kullanicilar WHERE kullanici_adi = ?');
+  const update = ctx.db.prepare('UPDATE kullanicilar SET sifre_hash = ?, sifre_tuz = ? WHERE kullanici_adi = ?');
+  for (const user of demoKullanicilar) {
+    const row = read.get(user.kullaniciAdi) as { hash: string; salt: string } | undefined;
+    const sifre = sifreOf(ctx, user.kullaniciAdi);
+    if (!row || verifyPasswordSync(sifre, row)) continue;
+    const { hash, salt } = hashPassword(sifre);
+    update.run(hash, salt, user.kullaniciAdi);
+  }
 }

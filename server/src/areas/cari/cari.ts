@@ -40,7 +40,3 @@ export type CariKaydi = Record<HesapKolonu, string | number | null> & { kaynak: 
 
 export const CARI_INSERT_SQL = `INSERT INTO cari (${HESAP_KOLONLARI.join(', ')}, kaynak)
   VALUES (${HESAP_KOLONLARI.map((kolon) => `@${kolon}`).join(', ')}, @kaynak)`;
-
-/** Amounts are stored in kuruş; the wire carries TL. */
-export const toTl = (kurus: number): number => kurus / 100;
-export const toKurus = (tl: number): number => Math.round(tl * 100);

@@ -1,10 +1,10 @@
-import type { CariHareket } from '../db/cariHareket';
-import { EvrakSayaci, hareketEkleyici, paraHareketi } from '../db/cariHareket';
-import { monthOf } from '../db/dates';
-import type { SeedContext } from './context';
-import { Rng } from './random';
-import type { UrunKullanimi } from './urunler';
-import { urunlerOf } from './urunler';
+import { monthOf } from '../../db/dates';
+import type { SeedContext } from '../../seed/context';
+import { Rng } from '../../seed/random';
+import type { UrunKullanimi } from '../../seed/urunler';
+import { urunlerOf } from '../../seed/urunler';
+import type { CariHareket } from './cariHareket';
+import { EvrakSayaci, hareketEkleyici, paraHareketi } from './cariHareket';
 
 interface HareketTuru {
   tip: string;

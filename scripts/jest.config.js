@@ -1,0 +1,8 @@
+// The build scripts' own tests: plain CommonJS, nothing to transform.
+module.exports = {
+  displayName: 'scripts',
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/*.test.js'],
+  transform: {},
+};

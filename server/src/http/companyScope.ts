@@ -1,0 +1,32 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { Area, AreaOptions } from '../areas/area';
+import type { CompanyDatabase } from '../db/CompanyDatabase';
+import type { CompanyDatabases } from '../db/CompanyDatabases';
+import type { Query } from './query';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The company database the query's "database" names; set in every company area. */
+    company: CompanyDatabase;
+  }
+}
+
+/**
+ * The company areas, each registered under its prefix. The database is resolved once per request, after
+ * the body is parsed and before it is validated, so an unknown name is answered with the 404 envelope
+ * whatever else is wrong with the request.
+ */
+export function companyAreas(
+  companies: CompanyDatabases,
+  areas: readonly Area[],
+  options: AreaOptions,
+): FastifyPluginAsync {
+  return async (scope) => {
+    scope.decorateRequest('company', null as unknown as CompanyDatabase);
+    scope.addHook('preValidation', async (request) => {
+      request.company = companies.get((request.query as Query).database);
+    });
+    for (const area of areas) await scope.register(area.routes, { ...options, prefix: area.prefix });
+  };
+}
