@@ -15,6 +15,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets name their colours from src/theme.ts.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_])|(rgb|hsl)a?[(]/]',
+          message: 'Renk değeri yerine src/theme.ts içindeki adını kullanın (colors.…).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_])|(rgb|hsl)a?[(]/]',
+          message: 'Renk değeri yerine src/theme.ts içindeki adını kullanın (colors.…).',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },

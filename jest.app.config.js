@@ -28,7 +28,11 @@ module.exports = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the sources, as Metro bundles them: worklets in the prebuilt CommonJS capture whole modules
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src',
+  },
   testEnvironment: 'node',
   // the first render of a screen pulls in and transforms large widget libraries on a cold cache
   testTimeout: 30000,

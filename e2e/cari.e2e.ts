@@ -18,12 +18,13 @@ async function serverList<T>(serverUrl: string, page: Page, path: string, key: s
 
 async function openCustomerList(page: Page): Promise<void> {
   await demoLogin(page);
-  await page.getByTestId('home-cari').click();
-  await page.getByTestId('menu-cari_listesi').click();
+  await page.getByRole('button', { name: 'CARİ İŞLEMLERİ', exact: true }).click();
+  await page.getByRole('button', { name: 'Cari Listesi', exact: true }).click();
   await expect(page.getByTestId('cari-kart').first()).toBeVisible();
 }
 
-const searchField = (page: Page) => page.getByPlaceholder('Cari ara (ad, kod, telefon)...');
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Cari ara (ad, kod, telefon)...', exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const count = (page: Page) => page.getByText(/^\d+ cari hesap$/);
 
 test('the customer list searches, and a statement shows its account and both tabs', async ({ page, server }) => {
@@ -86,16 +87,16 @@ test('a new customer is saved, listed and stored on the server', async ({ page, 
 
   await page.getByText('KAYDET', { exact: true }).click();
   await expect(page.getByText('İsim gerekli', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('İsim *').fill('Şule');
-  await page.getByPlaceholder('Soyisim *').fill(soyisim);
-  await page.getByPlaceholder('Telefon *').fill('0532 000 00 00');
-  await page.getByPlaceholder('Köy/Mahalle').fill('Dutluca');
+  await field(page, 'İsim *').fill('Şule');
+  await field(page, 'Soyisim *').fill(soyisim);
+  await field(page, 'Telefon *').fill('0532 000 00 00');
+  await field(page, 'Köy/Mahalle').fill('Dutluca');
   const before = apiRequests.length;
   await page.getByText('KAYDET', { exact: true }).click();
   await expect.poll(async () => (await snackBar(page))?.text).toBe('Lütfen cari hesap tipini seçiniz');
   expect(requestsSince(apiRequests, before)).toEqual([]);
 
-  await page.getByText('Cari Grup Seçiniz', { exact: true }).click();
+  await page.getByRole('button', { name: 'Cari Grup Seçiniz', exact: true }).click();
   await page.getByText('KAHYA', { exact: true }).click();
   await page.getByText('ALICI', { exact: true }).click();
   await page.getByText('KAYDET', { exact: true }).click();
@@ -128,17 +129,19 @@ test('a new customer is saved, listed and stored on the server', async ({ page, 
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The date button of one end of the range ("İlk Tarih :" or "Son Tarih :"). */
+const dateButton = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+
 /** Picks a day in the open date picker: `monthStep` months away from the shown one, then saves. */
-async function pickDay(page: Page, button: string, monthStep: -1 | 1, day: number): Promise<Date> {
-  await page.getByTestId(button).click();
-  const shown = await page.getByTestId(button).innerText();
+async function pickDay(page: Page, label: string, monthStep: -1 | 1, day: number): Promise<Date> {
+  await dateButton(page, label).click();
+  const shown = await dateButton(page, label).innerText();
   const [y, m] = shown.split('\n').pop()!.split('-').map(Number);
   const target = new Date(y, m - 1 + monthStep, day);
-  await page
-    .getByTestId(monthStep < 0 ? 'react-native-paper-dates-prev-month' : 'react-native-paper-dates-next-month')
-    .click();
+  await page.getByRole('button', { name: monthStep < 0 ? 'Önceki' : 'Sonraki', exact: true }).click();
+  // the day buttons carry only their number, the same in every month shown
   await page.getByTestId(`react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${day}`).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
   return target;
 }
 
@@ -148,7 +151,7 @@ test("the daily transactions show today's lines and keep the range from running 
   apiRequests,
 }) => {
   await demoLogin(page);
-  await page.getByTestId('home-islem').click();
+  await page.getByRole('button', { name: 'İŞLEM LİSTESİ', exact: true }).click();
   const today = ymd(new Date(await page.evaluate(() => Date.now())));
   const lines = await serverList<{ cariAdi: string }>(
     server.url,
@@ -169,13 +172,13 @@ test("the daily transactions show today's lines and keep the range from running 
   expect(range()).toEqual([today, today]);
 
   // An end before the start pulls the start back with it.
-  const end = ymd(await pickDay(page, 'son-tarih', -1, 15));
-  await expect(page.getByTestId('ilk-tarih')).toContainText(end);
-  await expect(page.getByTestId('son-tarih')).toContainText(end);
+  const end = ymd(await pickDay(page, 'Son Tarih :', -1, 15));
+  await expect(dateButton(page, 'İlk Tarih :')).toContainText(end);
+  await expect(dateButton(page, 'Son Tarih :')).toContainText(end);
   await expect.poll(range).toEqual([end, end]);
 
   // A start after the end pushes the end forward with it.
-  const start = ymd(await pickDay(page, 'ilk-tarih', 1, 20));
-  await expect(page.getByTestId('son-tarih')).toContainText(start);
+  const start = ymd(await pickDay(page, 'İlk Tarih :', 1, 20));
+  await expect(dateButton(page, 'Son Tarih :')).toContainText(start);
   await expect.poll(range).toEqual([start, start]);
 });

@@ -1,12 +1,12 @@
 import {
   DEMO_USER_NAME,
-  SERVICE_BASE,
   demoLogin,
   dialog,
   homeScreen,
   loginScreen,
   openLogin,
   pageText,
+  serviceBase,
   snackBar,
   storedValues,
 } from './support/app';
@@ -14,7 +14,11 @@ import { expect, requestsSince, seenTestId, test, watchForTestId } from './suppo
 
 const RED = 'rgb(211, 47, 47)';
 
-test('first start: start screen, login screen with the server databases, demo login to home', async ({ page }) => {
+test('first start: start screen, login screen with the server databases, demo login to home', async ({
+  page,
+  apiRequests,
+  server,
+}) => {
   await watchForTestId(page, 'start-screen');
   const login = await openLogin(page);
   const start = await seenTestId(page, 'start-screen');
@@ -31,12 +35,16 @@ test('first start: start screen, login screen with the server databases, demo lo
   const home = homeScreen(page);
   await expect(home.greeting).toHaveText(`Hoşgeldiniz ${DEMO_USER_NAME}`);
   expect(await home.companyBar.textContent()).toBe('Firma :  ZELVORA');
+  // served on a port of its own, the app talks to its own origin
+  expect(new URL(server.url).port).not.toBe('4601');
+  expect([...new Set(apiRequests.map((r) => r.url.origin))]).toEqual([new URL(server.url).origin]);
 });
 
 test('wrong password: red message with the server text, password shown and kept nowhere', async ({
   page,
   apiRequests,
   consoleLines,
+  server,
 }) => {
   const password = 'Yanlis-Sifre-7341';
   const login = await openLogin(page);
@@ -50,7 +58,7 @@ test('wrong password: red message with the server text, password shown and kept 
   await expect
     .poll(() => snackBar(page))
     .toEqual({
-      text: `Hata: Beklenmeyen hata: Kullanıcı adı veya şifre hatalı.\nURL: ${SERVICE_BASE}/Giris/GirisKontrol`,
+      text: `Hata: Beklenmeyen hata: Kullanıcı adı veya şifre hatalı.\nURL: ${serviceBase(server.url)}/Giris/GirisKontrol`,
       background: RED,
     });
   const check = apiRequests.find((r) => r.url.pathname === '/api/v17/Giris/GirisKontrol');

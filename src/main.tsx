@@ -1,12 +1,13 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/components/GestureRoot';
 import { SnackProvider } from '@/components/Snack';
 import { devLog } from '@/core/platform/log';
 import { createRegistry } from '@/core/providers/holders';
@@ -24,7 +25,7 @@ export function ZelvoraApp({ registry }: { registry?: ProviderRegistry }) {
   const [initialized, setInitialized] = useState(false);
   const markInitialized = useMemo(() => () => setInitialized(true), []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <RegistryProvider registry={holders}>
@@ -39,7 +40,7 @@ export function ZelvoraApp({ registry }: { registry?: ProviderRegistry }) {
           </RegistryProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,15 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_USER_NAME = 'Demo Kullanıcı';
-/** The service address the app uses on a page served from localhost (the fixed service port). */
-export const SERVICE_BASE = 'http://localhost:4601/api/v17';
+/** The service address of a web app served by the server at this address: its own origin. */
+export function serviceBase(serverUrl: string): string {
+  return `${serverUrl}/api/v17`;
+}
 
 export function loginScreen(page: Page) {
   return {
-    databaseField: page.getByTestId('database-secici'),
+    databaseField: page.getByRole('combobox', { name: 'Database Seçiniz', exact: true }),
     databaseOption: (name: string): Locator => page.getByRole('menuitem', { name, exact: true }),
-    userName: page.getByTestId('kullanici-adi'),
-    password: page.getByTestId('sifre'),
+    userName: page.getByRole('textbox', { name: 'Kullanıcı Adı', exact: true }),
+    password: page.getByRole('textbox', { name: 'Şifre', exact: true }),
+    showPassword: page.getByRole('button', { name: 'Şifreyi göster', exact: true }),
+    hidePassword: page.getByRole('button', { name: 'Şifreyi gizle', exact: true }),
     girisYap: page.getByRole('button', { name: 'Giriş Yap', exact: true }),
     demoGiris: page.getByRole('button', { name: 'Demo Giriş', exact: true }),
     qr: page.getByRole('button', { name: 'QR', exact: true }),

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 
+import { yeniCari } from './fixtures';
 import { removeTempDirs, testServer, ZELVORA } from './testServer';
 
 const server = testServer();
@@ -7,46 +8,6 @@ afterAll(async () => {
   await server.app.close();
   removeTempDirs();
 });
-
-/** The body the new-account screen sends. */
-function body(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    cari_kod: '12345678901',
-    cari_unvan1: 'Şükrü Zeytinci',
-    cari_unvan2: 'Zeytinci',
-    cari_grup_kodu: 'MUSTAHSIL',
-    cari_CepTel: '0532 111 22 33',
-    cari_email: '',
-    cari_vdaire_no: '12345678901',
-    cari_KEP_adresi: '',
-    cari_srm_merkezi: 'Zeytinli',
-    cari_hareket_tipi: 1,
-    bakiye: 0.0,
-    aktif: 1,
-    cari_adres1: '',
-    cari_adres2: '',
-    cari_ilce: '',
-    cari_il: '',
-    cari_ulke: 'TÜRKİYE',
-    cari_vergi_dairesi: '',
-    cari_vergi_no: '12345678901',
-    cari_ticaret_sicil_no: '',
-    cari_web: '',
-    cari_fax: '',
-    cari_ozel_kod1: '',
-    cari_ozel_kod2: '',
-    cari_ozel_kod3: '',
-    cari_ozel_kod4: '',
-    cari_ozel_kod5: '',
-    aliciFlag: 0,
-    saticiFlag: 1,
-    cari_Guid: '3f2b8c1e-7a4d-4e9b-a1c2-5d6e7f809a1b',
-    cari_koop: '0',
-    cari_muh_kod: '',
-    cari_muh_kod2: '',
-    ...overrides,
-  };
-}
 
 const LIST = '/api/v17/CariHesaplar/GetAllCariHesaplar';
 
@@ -81,11 +42,7 @@ describe('the account list as kept bytes', () => {
     expect(zipped.vary).toBe('accept-encoding');
     expect((await list({ 'accept-encoding': 'gzip;q=0' })).encoding).toBeUndefined();
 
-    const added = await server.post(
-      '/api/v17/CariHesaplar/AddCari',
-      { database: ZELVORA },
-      body({ cari_kod: 'YENI-GZIP' }),
-    );
+    const added = await server.post('/api/v17/CariHesaplar/AddCari', { database: ZELVORA }, yeniCari('YENI-GZIP'));
     expect(added.status).toBe(200);
     const first = await list({ 'accept-encoding': 'gzip' });
     expect(first.codes).toContain('YENI-GZIP');

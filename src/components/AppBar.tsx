@@ -1,36 +1,48 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, elevation, shadow, spacing } from '@/theme';
 
 type Props = {
   title: string;
-  onBack: () => void;
+  /** None: no back button (the first screen of the stack). */
+  onBack?: () => void;
   /** Action at the right end. */
   right?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
   /** Drawn under the title row, on the same ground (a tab bar). */
   children?: ReactNode;
 };
 
-/** Top bar of the screens that draw their own: back button, centred title, optional action. */
-export function AppBar({ title, onBack, right, children }: Props) {
+/** The top bar of every pushed screen: back button, centred title, optional action. */
+export function AppBar({ title, onBack, right, titleStyle, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          hitSlop={8}
+        <View style={styles.side}>
+          {onBack ? (
+            <Pressable
+              onPress={onBack}
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              hitSlop={spacing.sm}
+              android_ripple={{ color: colors.onPrimaryFaint, borderless: true }}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={colors.onPrimary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text
+          variant="titleLarge"
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          accessibilityRole="header"
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.side}>{right}</View>
@@ -41,8 +53,9 @@ export function AppBar({ title, onBack, right, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary, elevation: 4 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { backgroundColor: colors.primary, zIndex: 1, ...shadow(elevation.bar) },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, textAlign: 'center', fontWeight: '600' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
 });

@@ -1,71 +1,175 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import GorhomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radii } from '@/theme';
+
+export { BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
+
+/** Highest share of the screen a sheet sized to its content takes. */
+const MAX_CONTENT_SHARE = 0.8;
 
 type Props = {
   visible: boolean;
+  /** Called when the user closes the sheet: backdrop press, back button, or a drag below its lowest height. */
   onDismiss: () => void;
   children: ReactNode;
+  /**
+   * Heights as fractions of the screen, lowest first (`[0.3, 0.6, 0.9]`); the sheet snaps to the nearest
+   * one after a drag. Without them the sheet is as tall as its content.
+   */
+  snapPoints?: readonly number[];
+  /** Index in `snapPoints` the sheet opens at. */
+  initialSnap?: number;
+  /** Dims the screen behind the sheet and closes on a press there; a sheet that is not modal lies over its parent. */
+  modal?: boolean;
+  /** The index in `snapPoints` the sheet has settled at after a drag or an opening. */
+  onSnap?: (index: number) => void;
   testID?: string;
 };
 
-/** A sheet rising from the bottom with rounded top corners and a grab handle. */
-export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
+/** Snap points in the library's form: percentages of the container's height. */
+function snapPercents(fractions: readonly number[]): string[] {
+  return fractions.map((f) => `${Math.round(Math.min(1, Math.max(0, f)) * 1000) / 10}%`);
+}
+
+function Handle() {
+  return (
+    <View style={styles.handleArea} testID="sheet-handle">
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
+function Backdrop({ animatedIndex, style, onPress }: BottomSheetBackdropProps & { onPress: () => void }) {
+  const fade = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View style={[style, styles.backdrop, fade]}>
+      <Pressable style={styles.fill} onPress={onPress} accessibilityLabel="Kapat" testID="sheet-backdrop" />
+    </Animated.View>
+  );
+}
+
+/**
+ * A sheet rising from the bottom with rounded top corners and a grab handle; dragged by the handle or
+ * its body, it snaps to its heights and closes when pulled below the lowest.
+ */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  children,
+  snapPoints,
+  initialSnap = 0,
+  modal = true,
+  onSnap,
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  const ref = useRef<GorhomSheet>(null);
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  // true once the sheet has reached a height; until then there is nothing to animate away
+  const opened = useRef(false);
+  const closing = useRef(false);
+  const visibleRef = useRef(visible);
+  const points = useMemo(() => (snapPoints ? snapPercents(snapPoints) : undefined), [snapPoints]);
+  const sized = points === undefined;
 
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-  }, [visible, progress]);
+    visibleRef.current = visible;
+    if (visible) {
+      // shown again while sliding away: back up instead of closing
+      if (closing.current) ref.current?.snapToIndex(sized ? 0 : initialSnap);
+      closing.current = false;
+      return;
+    }
+    if (!shown) return;
+    if (opened.current) {
+      closing.current = true;
+      ref.current?.close();
+    } else {
+      setShown(false);
+    }
+  }, [visible, shown, sized, initialSnap]);
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0) return;
+      opened.current = true;
+      if (!sized) onSnap?.(index);
+    },
+    [sized, onSnap],
+  );
+  const onClose = useCallback(() => {
+    opened.current = false;
+    closing.current = false;
+    setShown(false);
+    if (visibleRef.current) onDismiss();
+  }, [onDismiss]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} onPress={onDismiss} />,
+    [onDismiss],
+  );
 
   if (!shown) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable style={styles.fill} onPress={onDismiss} accessibilityLabel="Kapat" testID="sheet-backdrop" />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, { paddingBottom: 12 + insets.bottom, transform: [{ translateY }] }]}
-        >
-          <View style={styles.handle} />
-          {children}
-        </Animated.View>
+  const sheet = (
+    <GorhomSheet
+      ref={ref}
+      index={sized ? 0 : initialSnap}
+      snapPoints={points}
+      enableDynamicSizing={sized}
+      maxDynamicContentSize={height * MAX_CONTENT_SHARE}
+      enablePanDownToClose
+      animateOnMount
+      onChange={onChange}
+      onClose={onClose}
+      backdropComponent={modal ? backdrop : undefined}
+      backgroundStyle={styles.background}
+      handleComponent={Handle}
+      topInset={insets.top}
+      // the sheet itself is no control; its rows are
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      <BottomSheetView testID={testID} style={[sized ? null : styles.fill, { paddingBottom: 12 + insets.bottom }]}>
+        {children}
+      </BottomSheetView>
+    </GorhomSheet>
+  );
+
+  if (!modal) {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {sheet}
       </View>
+    );
+  }
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <GestureHandlerRootView style={styles.fill}>{sheet}</GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#BDBDBD',
-    marginBottom: 12,
-  },
+  backdrop: { backgroundColor: colors.backdrop },
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
 });

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 
 import { formatDmy } from '@/core/format/dates';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 registerTranslation('tr', tr);
 
@@ -30,6 +30,7 @@ export function DateField({ label, value, onChange, validRange, format = formatD
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        accessibilityLabel={`${label} ${format(value)}`}
         testID={testID}
       >
         <MaterialIcons name="calendar-today" size={20} color={colors.primary} />
@@ -44,6 +45,9 @@ export function DateField({ label, value, onChange, validRange, format = formatD
         visible={open}
         date={value}
         validRange={validRange}
+        // the year list offers only the years of the range
+        startYear={validRange?.startDate.getFullYear()}
+        endYear={validRange?.endDate.getFullYear()}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
@@ -59,15 +63,15 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    borderRadius: 10,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: '#C8E6C9',
-    backgroundColor: colors.white,
+    borderColor: colors.primaryContainer,
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#F1F8E9' },
+  pressed: { backgroundColor: colors.primaryPressed },
   texts: { marginLeft: 10 },
-  label: { fontSize: 11, color: '#757575' },
-  value: { fontSize: 15, fontWeight: '600', color: '#212121', marginTop: 1 },
+  label: { fontSize: 11, color: colors.textSecondary },
+  value: { fontSize: 15, fontWeight: '600', color: colors.textPrimary, marginTop: 1 },
 });

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { colors, radii, withAlpha } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -40,8 +40,14 @@ export function lighten(hex: string, amount: number): string {
   return `#${channel(16)}${channel(8)}${channel(0)}`;
 }
 
-const GREY = { tile: '#BDBDBD', title: '#9E9E9E', text: '#BDBDBD', arrow: '#E0E0E0' };
-const FINANS = { card: '#FAFAFA', tile: '#EEEEEE', icon: '#9E9E9E', title: '#757575', text: '#9E9E9E' };
+const GREY = { tile: colors.grey400, title: colors.grey500, text: colors.grey400, arrow: colors.grey300 };
+const FINANS = {
+  card: colors.surfaceMuted,
+  tile: colors.grey200,
+  icon: colors.grey500,
+  title: colors.grey600,
+  text: colors.grey500,
+};
 
 function look(variant: MenuCardVariant, color: string, accent?: string) {
   switch (variant) {
@@ -49,18 +55,30 @@ function look(variant: MenuCardVariant, color: string, accent?: string) {
       return {
         tile: lighten(color, 0.85),
         icon: color,
-        arrow: accent ?? `${color}99`,
-        title: '#212121',
-        text: '#757575',
+        arrow: accent ?? withAlpha(color, 0.6),
+        title: colors.textPrimary,
+        text: colors.textSecondary,
       };
     case 'dolu':
-      return { tile: color, icon: '#FFFFFF', arrow: accent ?? color, title: '#212121', text: '#757575' };
+      return {
+        tile: color,
+        icon: colors.onPrimary,
+        arrow: accent ?? color,
+        title: colors.textPrimary,
+        text: colors.textSecondary,
+      };
     case 'pasif':
-      return { tile: GREY.tile, icon: '#FFFFFF', arrow: GREY.arrow, title: GREY.title, text: GREY.text };
+      return { tile: GREY.tile, icon: colors.onPrimary, arrow: GREY.arrow, title: GREY.title, text: GREY.text };
     case 'finans':
       return { tile: FINANS.tile, icon: FINANS.icon, arrow: FINANS.text, title: FINANS.title, text: FINANS.text };
     case 'rapor':
-      return { tile: color, icon: '#FFFFFF', arrow: accent ?? lighten(color, 0.4), title: '#212121', text: '#616161' };
+      return {
+        tile: color,
+        icon: colors.onPrimary,
+        arrow: accent ?? lighten(color, 0.4),
+        title: colors.textPrimary,
+        text: colors.textBody,
+      };
   }
 }
 
@@ -145,11 +163,15 @@ export function MenuList({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.greyBg },
   listContent: { padding: 12, gap: 8 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  finansCard: { backgroundColor: FINANS.card, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  pasifCard: { backgroundColor: '#FAFAFA', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
-  pressable: { borderRadius: 12, overflow: 'hidden' },
-  gradient: { borderRadius: 12 },
+  card: { borderRadius: radii.card, backgroundColor: colors.surface },
+  finansCard: { backgroundColor: FINANS.card, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  pasifCard: {
+    backgroundColor: colors.surfaceMuted,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dividerLight,
+  },
+  pressable: { borderRadius: radii.card, overflow: 'hidden' },
+  gradient: { borderRadius: radii.card },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14, gap: 14 },
   tile: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -38,12 +38,12 @@ export function PinSheet({ visible, emoji, title, pinned, onAction, onDismiss }:
         style={styles.action}
         onPress={onAction}
         accessibilityRole="button"
-        android_ripple={{ color: '#EEEEEE' }}
+        android_ripple={{ color: colors.grey200 }}
       >
         <MaterialCommunityIcons
           name={pinned ? 'star' : 'star-outline'}
           size={26}
-          color={pinned ? colors.amber : '#9E9E9E'}
+          color={pinned ? colors.amber : colors.textHint}
         />
         <View style={styles.actionTexts}>
           <Text style={styles.actionLabel}>{pinned ? 'Hızlı Erişimden Çıkar' : 'Hızlı Erişime Ekle'}</Text>
@@ -111,9 +111,9 @@ export function usePinSheet(): {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingBottom: 12 },
   emoji: { fontSize: 28 },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#212121' },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.textPrimary },
   action: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
   actionTexts: { flex: 1, gap: 2 },
-  actionLabel: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  hint: { fontSize: 12, color: '#757575' },
+  actionLabel: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  hint: { fontSize: 12, color: colors.textSecondary },
 });

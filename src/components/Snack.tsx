@@ -5,10 +5,10 @@ import { Snackbar } from 'react-native-paper';
 import { colors } from '@/theme';
 
 export const snackColors = {
-  success: colors.green,
-  error: colors.red,
-  notice: colors.orange,
-  darkGreen: '#1B5E20',
+  success: colors.success,
+  error: colors.error,
+  notice: colors.notice,
+  darkGreen: colors.successDark,
   darkGrey: colors.darkGrey,
 } as const;
 

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { colors } from '@/theme';
@@ -46,7 +46,7 @@ export function ErrorView({
 export function EmptyView({ title, subtitle, icon }: { title: string; subtitle?: string; icon?: IconName }) {
   return (
     <View style={styles.center}>
-      {icon ? <MaterialIcons name={icon} size={56} color="#9E9E9E" /> : null}
+      {icon ? <MaterialIcons name={icon} size={56} color={colors.textHint} /> : null}
       <Text variant="titleMedium" style={styles.emptyTitle}>
         {title}
       </Text>
@@ -59,10 +59,45 @@ export function EmptyView({ title, subtitle, icon }: { title: string; subtitle?:
   );
 }
 
+/** With a failure text the body offers "Tekrar Dene"; without one it never shows a failure. */
+type Failure =
+  | { error: string | null | undefined; onRetry: () => void; retryContained?: boolean }
+  | { error?: undefined; onRetry?: undefined; retryContained?: undefined };
+
+export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data'> &
+  Failure & {
+    loading: boolean;
+    items: readonly T[];
+    emptyText: string;
+    emptySubtitle?: string;
+    emptyIcon?: IconName;
+  };
+
+/**
+ * The body of a list screen, in this order: a progress indicator while loading, the failure text with
+ * "Tekrar Dene", the empty text, or the items in a virtualised list (the other props go to the list).
+ */
+export function ListBody<T>({
+  loading,
+  error,
+  onRetry,
+  retryContained,
+  items,
+  emptyText,
+  emptySubtitle,
+  emptyIcon,
+  ...list
+}: ListBodyProps<T>) {
+  if (loading) return <LoadingView />;
+  if (error && onRetry) return <ErrorView message={error} onRetry={onRetry} contained={retryContained} />;
+  if (items.length === 0) return <EmptyView title={emptyText} subtitle={emptySubtitle} icon={emptyIcon} />;
+  return <FlatList data={items} {...list} />;
+}
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: colors.red, textAlign: 'center', marginTop: 12 },
   retry: { marginTop: 12 },
-  emptyTitle: { color: '#616161', textAlign: 'center', marginTop: 8 },
-  emptySubtitle: { color: '#9E9E9E', textAlign: 'center', marginTop: 6 },
+  emptyTitle: { color: colors.textBody, textAlign: 'center', marginTop: 8 },
+  emptySubtitle: { color: colors.textHint, textAlign: 'center', marginTop: 6 },
 });

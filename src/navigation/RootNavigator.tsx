@@ -1,61 +1,41 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import AppStartup from '@/screens/AppStartup';
 import LoginScreen from '@/screens/auth/LoginScreen';
-import QrServisTarayiciScreen from '@/screens/auth/QrServisTarayiciScreen';
-import CariFoyScreen from '@/screens/cari/CariFoyScreen';
-import CariIslemlerScreen from '@/screens/cari/CariIslemlerScreen';
-import CariListScreen from '@/screens/cari/CariListScreen';
-import YeniCariScreen from '@/screens/cari/YeniCariScreen';
-import FinansIslemlerScreen from '@/screens/finans/FinansIslemlerScreen';
-import HomeScreen from '@/screens/home/HomeScreen';
-import IslemListesiScreen from '@/screens/islem/IslemListesiScreen';
-import RaporlarScreen from '@/screens/raporlar/RaporlarScreen';
-import SiparisIslemlerScreen from '@/screens/siparis/SiparisIslemlerScreen';
-import StokIslemlerScreen from '@/screens/stok/StokIslemlerScreen';
-import UretimAnaMenuScreen from '@/screens/uretim/UretimAnaMenuScreen';
-import UretimEvraklarMenuScreen from '@/screens/uretim/UretimEvraklarMenuScreen';
-import UretimYagMenuScreen from '@/screens/uretim/UretimYagMenuScreen';
-import UretimZeytinMenuScreen from '@/screens/uretim/UretimZeytinMenuScreen';
-import { headerOptions } from '@/theme';
 
+import { loggedInScreen, QrServisTarayiciScreen } from './screens';
+import { screenOptions, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type Entry = {
-  name: keyof RootStackParamList;
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
-};
-
-const noHeader: NativeStackNavigationOptions = { headerShown: false };
+type Entry = { name: keyof RootStackParamList; component: ComponentType<any> };
 
 /** Screens of a logged-out user. */
 const loggedOut: Entry[] = [
-  { name: 'Login', component: LoginScreen, options: noHeader },
-  { name: 'QrServisTarayici', component: QrServisTarayiciScreen, options: noHeader },
+  { name: 'Login', component: LoginScreen },
+  { name: 'QrServisTarayici', component: QrServisTarayiciScreen },
 ];
 
 /** Screens of a logged-in user; Home is the bottom of the stack. */
 const loggedIn: Entry[] = [
-  { name: 'Home', component: HomeScreen, options: noHeader },
-  { name: 'CariIslemler', component: CariIslemlerScreen, options: { title: 'Cari İşlemler' } },
-  { name: 'StokIslemler', component: StokIslemlerScreen, options: { title: 'Stok İşlemler' } },
-  { name: 'SiparisIslemler', component: SiparisIslemlerScreen, options: { title: 'Sipariş İşlemler' } },
-  { name: 'FinansIslemler', component: FinansIslemlerScreen, options: { title: 'Finans İşlemleri' } },
-  { name: 'Raporlar', component: RaporlarScreen, options: { title: 'Raporlar' } },
-  { name: 'UretimAnaMenu', component: UretimAnaMenuScreen, options: { title: 'Üretim' } },
-  { name: 'UretimZeytinMenu', component: UretimZeytinMenuScreen, options: { title: 'Zeytin İşlemleri' } },
-  { name: 'UretimYagMenu', component: UretimYagMenuScreen, options: { title: 'Yağ İşlemleri' } },
-  { name: 'UretimEvraklarMenu', component: UretimEvraklarMenuScreen, options: { title: 'Evraklar' } },
-  { name: 'CariList', component: CariListScreen, options: { title: 'Cari Hesaplar' } },
-  { name: 'CariFoy', component: CariFoyScreen, options: noHeader },
-  { name: 'YeniCari', component: YeniCariScreen, options: noHeader },
-  { name: 'IslemListesi', component: IslemListesiScreen, options: noHeader },
+  { name: 'Home', component: loggedInScreen('Home') },
+  { name: 'CariIslemler', component: loggedInScreen('CariIslemler') },
+  { name: 'StokIslemler', component: loggedInScreen('StokIslemler') },
+  { name: 'SiparisIslemler', component: loggedInScreen('SiparisIslemler') },
+  { name: 'FinansIslemler', component: loggedInScreen('FinansIslemler') },
+  { name: 'Raporlar', component: loggedInScreen('Raporlar') },
+  { name: 'UretimAnaMenu', component: loggedInScreen('UretimAnaMenu') },
+  { name: 'UretimZeytinMenu', component: loggedInScreen('UretimZeytinMenu') },
+  { name: 'UretimYagMenu', component: loggedInScreen('UretimYagMenu') },
+  { name: 'UretimEvraklarMenu', component: loggedInScreen('UretimEvraklarMenu') },
+  { name: 'CariList', component: loggedInScreen('CariList') },
+  { name: 'CariFoy', component: loggedInScreen('CariFoy') },
+  { name: 'YeniCari', component: loggedInScreen('YeniCari') },
+  { name: 'IslemListesi', component: loggedInScreen('IslemListesi') },
 ];
 
 /**
@@ -66,13 +46,13 @@ export function RootNavigator({ initialized }: { initialized: boolean }) {
   const auth = useProvider(AuthProvider);
   const entries = !initialized ? null : auth.session == null ? loggedOut : loggedIn;
   return (
-    <Stack.Navigator
-      screenOptions={{ ...headerOptions, animation: 'slide_from_right', headerBackButtonDisplayMode: 'minimal' }}
-    >
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       {entries == null ? (
-        <Stack.Screen name="AppStartup" component={AppStartup} options={noHeader} />
+        <Stack.Screen name="AppStartup" component={AppStartup} options={screenOptions.AppStartup} />
       ) : (
-        entries.map((e) => <Stack.Screen key={e.name} name={e.name} component={e.component} options={e.options} />)
+        entries.map((e) => (
+          <Stack.Screen key={e.name} name={e.name} component={e.component} options={screenOptions[e.name]} />
+        ))
       )}
     </Stack.Navigator>
   );

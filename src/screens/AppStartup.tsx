@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +8,14 @@ import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useRegistry } from '@/core/providers/ProviderRegistry';
 import { errorText } from '@/core/services/errors';
 import { useMarkInitialized } from '@/navigation/startup';
+import { colors } from '@/theme';
 
 export function StartView() {
   return (
     <View style={styles.root} testID="start-screen">
-      <MaterialCommunityIcons name="leaf" size={80} color="#FFFFFF" />
+      <MaterialCommunityIcons name="leaf" size={80} color={colors.onPrimary} />
       <Text style={styles.title}>Zelvora</Text>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={colors.onPrimary} size="large" />
     </View>
   );
 }
@@ -40,6 +41,6 @@ export default function AppStartup() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 32 },
+  root: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  title: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 32 },
 });

@@ -10,6 +10,7 @@ import { holderFactories } from '@/core/providers/holders';
 import { ProviderRegistry, RegistryProvider } from '@/core/providers/ProviderRegistry';
 import { ApiContext } from '@/core/services/ApiContext';
 import { ApiService } from '@/core/services/ApiService';
+import { screenOptions, stackScreenOptions } from '@/navigation/stackOptions';
 import type { RootStackParamList } from '@/navigation/types';
 import { theme } from '@/theme';
 
@@ -62,9 +63,16 @@ export function renderScreen<K extends keyof RootStackParamList>(
                   : undefined
               }
             >
-              <Stack.Navigator>
-                {options.pushed && name !== 'AppStartup' ? <Stack.Screen name="AppStartup" component={Onceki} /> : null}
-                <Stack.Screen name={name} component={component} initialParams={options.params as any} />
+              <Stack.Navigator screenOptions={stackScreenOptions}>
+                {options.pushed && name !== 'AppStartup' ? (
+                  <Stack.Screen name="AppStartup" component={Onceki} options={screenOptions.AppStartup} />
+                ) : null}
+                <Stack.Screen
+                  name={name}
+                  component={component}
+                  initialParams={options.params as any}
+                  options={screenOptions[name]}
+                />
                 {others.map(([n, c]) => (
                   <Stack.Screen key={n} name={n} component={c} />
                 ))}

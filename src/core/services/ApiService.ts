@@ -158,6 +158,13 @@ export class ApiService {
   }
 }
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Decodes the body as it arrives, showing the text so far until the watcher has seen enough. */
 async function readText(
   reader: ReadableStreamDefaultReader<Uint8Array>,
@@ -175,6 +182,8 @@ async function readText(
       parts.length = 0;
       parts.push(received);
       watching = !onPartialText(received);
+      // what the watcher showed is painted before the rest of the answer takes the thread
+      if (!watching) await afterNextPaint();
     }
   }
   parts.push(decoder.decode());

@@ -113,6 +113,18 @@ describe('LoginScreen database list', () => {
 });
 
 describe('LoginScreen login', () => {
+  it('names its fields by their labels and the eye button by what it does', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Kullanıcı Adı')).toBe(screen.getByTestId('kullanici-adi'));
+    const sifre = screen.getByLabelText('Şifre');
+    expect(sifre).toBe(screen.getByTestId('sifre'));
+    expect(sifre.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    expect(screen.getByTestId('sifre').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
+    expect(screen.getByTestId('sifre').props.secureTextEntry).toBe(true);
+  });
+
   it('validates the fields before anything is sent', async () => {
     const { calls } = await renderLogin();
     fireEvent.press(screen.getByText('Giriş Yap'));

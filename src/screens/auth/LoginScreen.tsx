@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
@@ -29,6 +30,8 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorativeIcon } from '@/components/decorativeIcon';
+import { RoundIconButton } from '@/components/RoundIconButton';
 import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { contactInfo, demoAccount } from '@/core/platform/config';
@@ -40,7 +43,7 @@ import { useApiServices } from '@/core/services/ApiContext';
 import { errorText } from '@/core/services/errors';
 import { openQrScanner } from '@/navigation/qrResult';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, radii } from '@/theme';
 
 import { databaseListesiGetir, servisAdresiAyarla } from './databaseListesi';
 import { qrIcerikCoz } from './qrIcerik';
@@ -182,7 +185,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                     setKullaniciAdi(t);
                     setKullaniciHata(null);
                   }}
-                  left={<TextInput.Icon icon="account" />}
+                  accessibilityLabel="Kullanıcı Adı"
+                  left={<TextInput.Icon icon="account" {...decorativeIcon} />}
                   autoCapitalize="none"
                   autoCorrect={false}
                   autoComplete="username"
@@ -207,11 +211,13 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                     setSifreHata(null);
                   }}
                   secureTextEntry={sifreGizli}
-                  left={<TextInput.Icon icon="lock" />}
+                  accessibilityLabel="Şifre"
+                  left={<TextInput.Icon icon="lock" {...decorativeIcon} />}
                   right={
                     <TextInput.Icon
                       icon={sifreGizli ? 'eye-off' : 'eye'}
                       onPress={() => setSifreGizli((g) => !g)}
+                      accessibilityLabel={sifreGizli ? 'Şifreyi göster' : 'Şifreyi gizle'}
                       testID="sifre-goster"
                     />
                   }
@@ -249,7 +255,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                 testID="giris-yap"
               >
                 {auth.isLoading ? (
-                  <ActivityIndicator size={20} color="#FFFFFF" testID="giris-yukleniyor" />
+                  <ActivityIndicator size={20} color={colors.onPrimary} testID="giris-yukleniyor" />
                 ) : (
                   'Giriş Yap'
                 )}
@@ -269,10 +275,28 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <Divider style={styles.divider} />
 
               <View style={styles.roundRow}>
-                <YuvarlakButon icon="cog" label="Ayarlar" onPress={() => showYapimAsamasinda(show)} />
-                <YuvarlakButon icon="refresh" label="Yenile" onPress={databaseListesiYukle} />
-                <YuvarlakButon icon="message-text-outline" label="İletişim" onPress={() => setIletisimAcik(true)} />
-                <YuvarlakButon icon="qrcode-scan" label="QR" onPress={qrOku} />
+                <RoundIconButton
+                  variant="olive"
+                  icon="cog"
+                  label="Ayarlar"
+                  showLabel
+                  onPress={() => showYapimAsamasinda(show)}
+                />
+                <RoundIconButton
+                  variant="olive"
+                  icon="refresh"
+                  label="Yenile"
+                  showLabel
+                  onPress={databaseListesiYukle}
+                />
+                <RoundIconButton
+                  variant="olive"
+                  icon="message-text-outline"
+                  label="İletişim"
+                  showLabel
+                  onPress={() => setIletisimAcik(true)}
+                />
+                <RoundIconButton variant="olive" icon="qrcode-scan" label="QR" showLabel onPress={qrOku} />
               </View>
             </Card.Content>
           </Card>
@@ -326,10 +350,11 @@ function DatabaseAlani({
               mode="outlined"
               outlineStyle={styles.outline}
               label="Database Seçiniz"
+              accessibilityLabel="Database Seçiniz"
               value={secili ?? ''}
               editable={false}
-              left={<TextInput.Icon icon={CARD_ICON} />}
-              right={<TextInput.Icon icon={acik ? 'menu-up' : 'menu-down'} />}
+              left={<TextInput.Icon icon={CARD_ICON} {...decorativeIcon} />}
+              right={<TextInput.Icon icon={acik ? 'menu-up' : 'menu-down'} {...decorativeIcon} />}
               style={styles.input}
             />
           </View>
@@ -349,26 +374,6 @@ function DatabaseAlani({
         />
       ))}
     </Menu>
-  );
-}
-
-function YuvarlakButon({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
-  return (
-    <View style={styles.roundItem}>
-      <IconButton
-        icon={icon}
-        mode="contained"
-        size={24}
-        containerColor="#E6EBDC"
-        iconColor={colors.olive}
-        onPress={onPress}
-        accessibilityLabel={label}
-        style={styles.roundButton}
-      />
-      <Text style={styles.roundLabel} onPress={onPress} suppressHighlighting>
-        {label}
-      </Text>
-    </View>
   );
 }
 
@@ -460,8 +465,8 @@ const styles = StyleSheet.create({
   version: { color: colors.gold, fontSize: 15, fontWeight: '600', letterSpacing: 2 },
   card: { width: '100%', maxWidth: 440, backgroundColor: colors.cream, borderRadius: 18 },
   form: { gap: 12, paddingVertical: 20 },
-  input: { backgroundColor: '#FFFFFF' },
-  outline: { borderRadius: 8 },
+  input: { backgroundColor: colors.surface },
+  outline: { borderRadius: radii.input },
   noPointer: { pointerEvents: 'none' },
   loadingRow: {
     height: 56,
@@ -469,32 +474,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,
-    borderRadius: 8,
+    borderRadius: radii.input,
     borderWidth: 1,
-    borderColor: '#C9CFC0',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.oliveOutline,
+    backgroundColor: colors.surface,
   },
-  loadingText: { color: '#5A6150' },
-  menu: { backgroundColor: '#FFFFFF' },
+  loadingText: { color: colors.oliveTextMuted },
+  menu: { backgroundColor: colors.surface },
   menuItem: { maxWidth: '100%' },
   menuItemSelected: { color: colors.primary, fontWeight: '600' },
   checkbox: { paddingHorizontal: 0, paddingVertical: 0, marginLeft: -6 },
-  checkboxLabel: { textAlign: 'left', color: '#3D4434', flexGrow: 1 },
-  girisButton: { borderRadius: 8 },
+  checkboxLabel: { textAlign: 'left', color: colors.oliveText, flexGrow: 1 },
+  girisButton: { borderRadius: radii.button },
   girisButtonBusy: { backgroundColor: colors.primary },
   girisLabel: { fontSize: 16, fontWeight: '600' },
   buttonContent: { height: 48 },
-  demoButton: { borderRadius: 8, borderColor: colors.olive },
-  divider: { marginVertical: 4, backgroundColor: '#D9D4C2' },
+  demoButton: { borderRadius: radii.button, borderColor: colors.olive },
+  divider: { marginVertical: 4, backgroundColor: colors.creamDivider },
   roundRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  roundItem: { alignItems: 'center', width: 72 },
-  roundButton: { borderRadius: 28, width: 52, height: 52, margin: 0 },
-  roundLabel: { marginTop: 4, fontSize: 12, color: '#3D4434' },
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },
-  dialogLabel: { color: '#3D4434', marginBottom: 4 },
+  dialogLabel: { color: colors.oliveText, marginBottom: 4 },
   dialogLabelGap: { marginTop: 12 },
-  contactRow: { borderRadius: 8 },
+  contactRow: { borderRadius: radii.button },
   contactRowInner: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 4 },
   contactText: { flex: 1 },
 });

@@ -3,11 +3,13 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-na
 import { Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorativeIcon } from '@/components/decorativeIcon';
 import { ScannerView, useScannerPermission, type CameraFacing, type ScannedCode } from '@/core/platform/scanner';
 import { deliverQrResult } from '@/navigation/qrResult';
 import type { ScreenProps } from '@/navigation/types';
+import { colors, radii } from '@/theme';
 
-const GREEN = '#4CAF50';
+const GREEN = colors.green500;
 const FRAME = 260;
 const MARK = 24;
 const MARK_LINE = 4;
@@ -65,7 +67,7 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
       <View style={[styles.topBar, { paddingTop: insets.top }]}>
         <IconButton
           icon="close"
-          iconColor="#FFFFFF"
+          iconColor={colors.white}
           onPress={() => navigation.goBack()}
           accessibilityLabel="Kapat"
           testID="qr-kapat"
@@ -74,7 +76,7 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
         <Tooltip title="Flaş">
           <IconButton
             icon="flash-off"
-            iconColor="#FFFFFF"
+            iconColor={colors.white}
             onPress={() => setTorch((t) => !t)}
             accessibilityLabel="Flaş"
           />
@@ -82,7 +84,7 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
         <Tooltip title="Kamera Değiştir">
           <IconButton
             icon="camera-flip-outline"
-            iconColor="#FFFFFF"
+            iconColor={colors.white}
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
             accessibilityLabel="Kamera Değiştir"
           />
@@ -139,7 +141,7 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
           mode="outlined"
           icon="keyboard"
           onPress={manuelGiris}
-          textColor="#FFFFFF"
+          textColor={colors.white}
           style={styles.manuelButton}
           contentStyle={styles.manuelContent}
         >
@@ -170,7 +172,8 @@ function ManuelGirisDialog({ onDone }: { onDone: (text: string | null) => void }
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="http://192.168.1.100:4601"
-            left={<TextInput.Icon icon="link" />}
+            accessibilityLabel="Servis Adresi"
+            left={<TextInput.Icon icon="link" {...decorativeIcon} />}
             onSubmitEditing={() => onDone(adres.trim())}
             testID="manuel-adres"
           />
@@ -187,10 +190,10 @@ function ManuelGirisDialog({ onDone }: { onDone: (text: string | null) => void }
 const markBase = { position: 'absolute', width: MARK, height: MARK, borderColor: GREEN } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 4 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 4 },
-  body: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: colors.black },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.black, paddingHorizontal: 4 },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 4 },
+  body: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
   frameLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -221,22 +224,22 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 40,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 15,
-    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
   },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   izin: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  izinText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15 },
-  bottomBar: { backgroundColor: '#000000', paddingHorizontal: 16, paddingTop: 12 },
-  manuelButton: { borderColor: '#FFFFFF', borderRadius: 8 },
+  izinText: { color: colors.white, textAlign: 'center', fontSize: 15 },
+  bottomBar: { backgroundColor: colors.black, paddingHorizontal: 16, paddingTop: 12 },
+  manuelButton: { borderColor: colors.white, borderRadius: radii.button },
   manuelContent: { height: 48 },
-  outline: { borderRadius: 8 },
+  outline: { borderRadius: radii.input },
   dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
 });

@@ -1,18 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '@/components/AppBar';
-import { EmptyView, LoadingView } from '@/components/StatusViews';
+import { ListBody } from '@/components/StatusViews';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { evrakNo, type CariFoyModel, type CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { ALACAK_RENGI, BORC_RENGI, bakiyeRengi } from './bakiye';
 
@@ -63,7 +63,7 @@ function FoySatiri({ satir }: { satir: CariFoyModel }) {
   const renk = borcSatiri ? ALACAK_RENGI : BORC_RENGI;
   return (
     <View style={styles.line}>
-      <View style={[styles.circle, { backgroundColor: borcSatiri ? '#E8F5E9' : '#FFEBEE' }]}>
+      <View style={[styles.circle, { backgroundColor: borcSatiri ? colors.primaryTint : colors.errorTint }]}>
         <MaterialIcons name={borcSatiri ? 'arrow-downward' : 'arrow-upward'} size={20} color={renk} />
       </View>
       <View style={styles.lineMiddle}>
@@ -85,7 +85,7 @@ function FoySatiri({ satir }: { satir: CariFoyModel }) {
 function IslemSatiri({ satir }: { satir: IslemListModel }) {
   return (
     <View style={styles.line}>
-      <View style={[styles.circle, { backgroundColor: '#E8F5E9' }]}>
+      <View style={[styles.circle, { backgroundColor: colors.primaryTint }]}>
         <MaterialIcons name="receipt-long" size={20} color={colors.primary} />
       </View>
       <View style={styles.lineMiddle}>
@@ -99,32 +99,7 @@ function IslemSatiri({ satir }: { satir: IslemListModel }) {
   );
 }
 
-function Sekme<T>({
-  loading,
-  lines,
-  empty,
-  render,
-  testID,
-}: {
-  loading: boolean;
-  lines: readonly T[];
-  empty: string;
-  render: (line: T) => ReactElement;
-  testID: string;
-}) {
-  if (loading) return <LoadingView />;
-  if (lines.length === 0) return <EmptyView title={empty} />;
-  return (
-    <FlatList
-      data={lines}
-      renderItem={({ item }) => render(item)}
-      keyExtractor={(_, i) => String(i)}
-      contentContainerStyle={styles.listContent}
-      initialNumToRender={15}
-      testID={testID}
-    />
-  );
-}
+const satirAnahtari = (_: unknown, i: number) => String(i);
 
 export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFoy'>) {
   const { cari: hesap } = route.params;
@@ -140,19 +115,25 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
 
   const renderScene = ({ route: r }: SceneRendererProps & { route: Route }) =>
     r.key === 'foy' ? (
-      <Sekme
+      <ListBody
         loading={cari.isLoading}
-        lines={cari.cariFoyListesi}
-        empty="Hareket bulunamadı"
-        render={(s) => <FoySatiri satir={s} />}
+        items={cari.cariFoyListesi}
+        emptyText="Hareket bulunamadı"
+        renderItem={({ item }) => <FoySatiri satir={item} />}
+        keyExtractor={satirAnahtari}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={15}
         testID="foy-listesi"
       />
     ) : (
-      <Sekme
+      <ListBody
         loading={cari.isLoading}
-        lines={cari.cariIslemListesi}
-        empty="İşlem bulunamadı"
-        render={(s) => <IslemSatiri satir={s} />}
+        items={cari.cariIslemListesi}
+        emptyText="İşlem bulunamadı"
+        renderItem={({ item }) => <IslemSatiri satir={item} />}
+        keyExtractor={satirAnahtari}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={15}
         testID="islem-listesi"
       />
     );
@@ -173,8 +154,8 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor={colors.white}
-                inactiveColor="rgba(255,255,255,0.7)"
+                activeColor={colors.onPrimary}
+                inactiveColor={colors.onPrimaryMuted}
               />
             </AppBar>
             <BaslikKarti cari={hesap} />
@@ -186,40 +167,40 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.greyBg },
+  screen: { flex: 1, backgroundColor: colors.background },
   tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.white, height: 3 },
+  indicator: { backgroundColor: colors.onPrimary, height: 3 },
   headerCard: {
-    margin: 12,
-    marginBottom: 4,
+    margin: spacing.md,
+    marginBottom: spacing.xs,
     padding: 14,
-    borderRadius: 12,
-    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: colors.divider,
   },
   infoRow: { flexDirection: 'row' },
-  info: { flex: 1, paddingRight: 8 },
-  infoLabel: { fontSize: 12, color: '#9E9E9E' },
-  infoValue: { fontSize: 15, color: '#212121', marginTop: 2 },
+  info: { flex: 1, paddingRight: spacing.sm },
+  infoLabel: { fontSize: 12, color: colors.textHint },
+  infoValue: { fontSize: 15, color: colors.textPrimary, marginTop: spacing.xxs },
   divider: { marginVertical: 10 },
-  listContent: { padding: 12, paddingTop: 8 },
+  listContent: { padding: spacing.md, paddingTop: spacing.sm },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
     marginBottom: 6,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: colors.divider,
   },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   lineMiddle: { flex: 1, marginHorizontal: 10 },
-  lineTitle: { fontSize: 14, color: '#212121', fontWeight: '500' },
-  lineDate: { fontSize: 12, color: '#757575', marginTop: 2 },
+  lineTitle: { fontSize: 14, color: colors.textPrimary, fontWeight: '500' },
+  lineDate: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
   lineTrailing: { alignItems: 'flex-end' },
   lineAmount: { fontSize: 14, fontWeight: '700' },
-  lineAmountPlain: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  lineBalance: { fontSize: 11, color: '#9E9E9E', marginTop: 2 },
+  lineAmountPlain: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  lineBalance: { fontSize: 11, color: colors.textHint, marginTop: spacing.xxs },
 });

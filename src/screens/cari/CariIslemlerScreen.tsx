@@ -1,6 +1,7 @@
 import { type IconName } from '@/components/MenuCard';
 import { PinnableMenu } from '@/components/PinnableMenu';
 import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
+import { colors } from '@/theme';
 
 type CariMenuItem = Readonly<{
   id: string;
@@ -19,7 +20,7 @@ const MENU: readonly CariMenuItem[] = [
     description: 'Yeni cari hesap oluştur',
     emoji: '➕',
     icon: 'account-plus',
-    color: '#4CAF50',
+    color: colors.green500,
     route: HizliErisimRoute.yeniCari,
   },
   {
@@ -28,7 +29,7 @@ const MENU: readonly CariMenuItem[] = [
     description: 'Tüm cari hesapları görüntüle',
     emoji: '📋',
     icon: 'format-list-bulleted',
-    color: '#2196F3',
+    color: colors.blue500,
     route: HizliErisimRoute.cariListesi,
   },
   {
@@ -37,7 +38,7 @@ const MENU: readonly CariMenuItem[] = [
     description: 'Cari hesap hareketleri',
     emoji: '📄',
     icon: 'file-document-outline',
-    color: '#009688',
+    color: colors.teal500,
     route: HizliErisimRoute.cariFoy,
   },
 ];

@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
-import { FAB, IconButton, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
 
-import { EmptyView, ErrorView, LoadingView } from '@/components/StatusViews';
+import { ListBody } from '@/components/StatusViews';
 import { formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { bakiyeRengi, bakiyeYonu } from './bakiye';
 
@@ -72,7 +72,7 @@ const EkleButonu = memo(function EkleButonu({ onPress }: { onPress: () => void }
     <FAB
       icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
       style={styles.fab}
-      color={colors.white}
+      color={colors.onPrimary}
       onPress={onPress}
       accessibilityLabel="Yeni Cari Hesap"
     />
@@ -92,7 +92,7 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
       headerRight: () => (
         <IconButton
           icon="refresh"
-          iconColor={colors.white}
+          iconColor={colors.onPrimary}
           onPress={() => void cari.loadCariHesaplar()}
           accessibilityLabel="Yenile"
         />
@@ -123,38 +123,21 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
   const guncel = cari.filtreliCariHesaplar;
   const ertelenmis = useDeferredValue(guncel);
   const liste = guncel === aramaSonucu ? ertelenmis : guncel;
-  let body;
-  if (cari.isLoading) body = <LoadingView />;
-  else if (cari.errorMessage)
-    body = <ErrorView message={cari.errorMessage} onRetry={() => void cari.loadCariHesaplar()} />;
-  else if (liste.length === 0) body = <EmptyView title="Cari hesap bulunamadı" />;
-  else {
-    body = (
-      <FlatList
-        data={liste}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
-        testID="cari-listesi"
-      />
-    );
-  }
+  // While a long list arrives its first accounts show, under a progress bar, until the whole is read.
+  const onizleme = cari.isLoading && arama === '' ? cari.cariOnizleme : [];
+  const erken = onizleme.length > 0;
 
   return (
     <View style={styles.screen}>
       <View style={styles.searchBox}>
         <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={22} color="#616161" />
+          <MaterialCommunityIcons name="magnify" size={22} color={colors.icon} />
           <TextInput
             value={arama}
             onChangeText={aramaDegisti}
             placeholder="Cari ara (ad, kod, telefon)..."
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.textHint}
+            accessibilityLabel="Cari ara (ad, kod, telefon)..."
             style={styles.searchInput}
             autoCorrect={false}
             testID="cari-arama"
@@ -166,62 +149,92 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
               accessibilityRole="button"
               hitSlop={8}
             >
-              <MaterialCommunityIcons name="close" size={20} color="#616161" />
+              <MaterialCommunityIcons name="close" size={20} color={colors.icon} />
             </Pressable>
           ) : null}
         </View>
         {!cari.isLoading ? <Text style={styles.count}>{`${liste.length} cari hesap`}</Text> : null}
       </View>
-      <View style={styles.body}>{body}</View>
+      {erken ? <ProgressBar indeterminate color={colors.primary} testID="cari-yukleniyor" /> : null}
+      <View style={styles.body}>
+        <ListBody
+          loading={cari.isLoading && !erken}
+          error={erken ? null : cari.errorMessage}
+          onRetry={() => void cari.loadCariHesaplar()}
+          items={erken ? onizleme : liste}
+          emptyText="Cari hesap bulunamadı"
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          getItemLayout={getItemLayout}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={3}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          testID="cari-listesi"
+        />
+      </View>
       <EkleButonu onPress={yeniCari} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.greyBg },
-  searchBox: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
+  searchBox: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+    backgroundColor: colors.surface,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.tile,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  searchInput: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: 16, color: '#212121', outlineWidth: 0 },
-  count: { color: '#757575', fontSize: 12, marginTop: 6, marginLeft: 4 },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: spacing.sm,
+    fontSize: 16,
+    color: colors.textPrimary,
+    outlineWidth: 0,
+  },
+  count: { color: colors.textSecondary, fontSize: 12, marginTop: 6, marginLeft: spacing.xs },
   body: { flex: 1 },
-  listContent: { paddingTop: 8, paddingBottom: 88 },
+  listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
   card: {
     height: CARD_HEIGHT,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: colors.divider,
   },
-  cardPressed: { backgroundColor: '#F1F8E9' },
+  cardPressed: { backgroundColor: colors.primaryPressed },
   avatar: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#C8E6C9',
+    backgroundColor: colors.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarText: { color: colors.primary, fontSize: 18, fontWeight: '700' },
-  middle: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  small: { fontSize: 12, color: '#757575', marginTop: 1 },
+  middle: { flex: 1, marginHorizontal: spacing.md },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  small: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
   trailing: { alignItems: 'flex-end' },
   amount: { fontSize: 14, fontWeight: '700' },
-  direction: { fontSize: 12, marginTop: 2 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.primary },
+  direction: { fontSize: 12, marginTop: spacing.xxs },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.primary },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { snackColors } from '@/components/Snack';
+import { colors } from '@/theme';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
@@ -73,6 +74,13 @@ describe('YeniCariScreen validation', () => {
     expect(await screen.findByText('Lütfen cari hesap tipini seçiniz')).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.notice });
     expect(calls).toHaveLength(0);
+  });
+
+  it('has the top bar with its title, and "Geri" closes the screen', async () => {
+    const { currentRoute } = open();
+    expect(within(await screen.findByTestId('app-bar')).getByText('Yeni Cari Hesap')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(currentRoute()).toBe('AppStartup'));
   });
 
   it('keeps only digits, at most eleven, and fills in eleven ones', async () => {
@@ -200,6 +208,9 @@ describe('YeniCariScreen saving', () => {
     fireEvent.press(screen.getByText('KAYDET'));
     expect(await screen.findByText('KAYDEDİLİYOR...')).toBeTruthy();
     expect(screen.getByTestId('kaydet')).toBeDisabled();
+    // the busy button keeps its green with a white label and spinner, not the grey of a disabled one
+    expect(screen.getByTestId('kaydet-container')).toHaveStyle({ backgroundColor: colors.primary });
+    expect(screen.getByText('KAYDEDİLİYOR...')).toHaveStyle({ color: colors.onPrimary });
     fireEvent.press(screen.getByText('KAYDEDİLİYOR...'));
     await act(async () => answer({ body: { StatusCode: 409, StatusMessage: 'Bu cari kod zaten kayıtlı' } }));
     expect(await screen.findByText('Beklenmeyen hata: Bu cari kod zaten kayıtlı')).toBeTruthy();

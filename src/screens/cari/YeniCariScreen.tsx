@@ -1,21 +1,23 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { AppBar } from '@/components/AppBar';
-import { BottomSheet } from '@/components/BottomSheet';
+import { decorativeIcon } from '@/components/decorativeIcon';
+import { PickerSheet } from '@/components/PickerSheet';
 import { snackColors, useSnack } from '@/components/Snack';
-import { useMounted } from '@/components/useMounted';
+import { useRequestSequence } from '@/components/useRequestSequence';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { CARI_GRUPLARI, cariFlaglari, cariKodu, generateGuid, yeniCariBody, type CariTipi } from './yeniCari';
 
 const DOLGU_TC = '11111111111';
+const GRUP_SECENEKLERI = CARI_GRUPLARI.map((g) => ({ value: g, label: g }));
 
 type Hatalar = { isim?: string; soyisim?: string; telefon?: string };
 
@@ -49,7 +51,7 @@ function TipKarti({
       <MaterialCommunityIcons
         name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={selected ? colors.primary : '#9E9E9E'}
+        color={selected ? colors.primary : colors.textHint}
       />
       <View style={styles.typeTexts}>
         <Text style={[styles.typeTitle, selected ? { color: colors.primary } : null]}>{title}</Text>
@@ -62,7 +64,7 @@ function TipKarti({
 export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) {
   const cari = useProvider(CariProvider);
   const show = useSnack();
-  const mounted = useMounted();
+  const ekran = useRequestSequence();
   const insets = useSafeAreaInsets();
   const [tcSecim, setTcSecim] = useState<{ start: number; end: number } | undefined>();
 
@@ -109,7 +111,7 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         generateGuid(),
       );
       const ok = await cari.addCari(body);
-      if (!mounted.current) return;
+      if (!ekran.isOpen) return;
       if (ok) {
         show('Cari hesap başarıyla eklendi', { color: snackColors.success });
         navigation.goBack();
@@ -118,7 +120,7 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
       }
     } finally {
       kaydediliyor.current = false;
-      if (mounted.current) setSaving(false);
+      if (ekran.isOpen) setSaving(false);
     }
   };
 
@@ -126,19 +128,20 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Yeni Cari Hesap" onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <TextInput
             selection={tcSecim}
             onSelectionChange={() => setTcSecim(undefined)}
             mode="outlined"
+            outlineStyle={styles.outline}
             placeholder="TC Kimlik No"
+            accessibilityLabel="TC Kimlik No"
             value={tc}
             onChangeText={(t) => setTc(t.replace(/\D/g, '').slice(0, 11))}
             keyboardType="number-pad"
             maxLength={11}
-            left={<TextInput.Icon icon="card-account-details-outline" />}
+            left={<TextInput.Icon icon="card-account-details-outline" {...decorativeIcon} />}
             right={
               <TextInput.Icon icon="numeric-1-box-multiple-outline" onPress={doldur} accessibilityLabel="11111111111" />
             }
@@ -169,23 +172,27 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
           />
           <TextInput
             mode="outlined"
+            outlineStyle={styles.outline}
             placeholder="Köy/Mahalle"
+            accessibilityLabel="Köy/Mahalle"
             value={koy}
             onChangeText={setKoy}
-            left={<TextInput.Icon icon="home-city-outline" />}
+            left={<TextInput.Icon icon="home-city-outline" {...decorativeIcon} />}
             style={[styles.input, styles.gap]}
           />
           <Pressable
             style={styles.groupField}
             onPress={() => setGrupSheet(true)}
             accessibilityRole="button"
+            accessibilityLabel="Cari Grup Seçiniz"
+            accessibilityValue={{ text: seciliGrup ?? '' }}
             testID="grup-alani"
           >
-            <MaterialCommunityIcons name="account-group-outline" size={22} color="#616161" />
+            <MaterialCommunityIcons name="account-group-outline" size={22} color={colors.icon} />
             <Text style={[styles.groupText, seciliGrup ? null : styles.placeholder]}>
               {seciliGrup ?? 'Cari Grup Seçiniz'}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={28} color="#616161" />
+            <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
           </Pressable>
 
           <Text style={styles.heading}>Cari Hesap Tipi</Text>
@@ -209,14 +216,13 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
             mode="contained"
             onPress={() => void kaydet()}
             disabled={mesgul}
-            icon={
-              mesgul
-                ? () => <ActivityIndicator size={16} color={colors.white} />
-                : (p) => <MaterialIcons name="save" size={p.size} color={p.color} />
-            }
-            style={styles.save}
+            loading={mesgul}
+            icon={(p) => <MaterialIcons name="save" size={p.size} color={p.color} />}
+            // a disabled button turns grey; while saving it keeps its colours so the spinner shows
+            style={[styles.save, mesgul && styles.saveBusy]}
+            labelStyle={mesgul ? styles.saveBusyLabel : undefined}
             buttonColor={colors.primary}
-            textColor={colors.white}
+            textColor={colors.onPrimary}
             contentStyle={styles.saveContent}
             testID="kaydet"
           >
@@ -225,28 +231,15 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         </View>
       </KeyboardAvoidingView>
 
-      <BottomSheet visible={grupSheet} onDismiss={() => setGrupSheet(false)} testID="grup-sheet">
-        <Text style={styles.sheetTitle}>Cari Grup Seçiniz</Text>
-        <ScrollView>
-          {CARI_GRUPLARI.map((g, i) => {
-            const secili = g === seciliGrup;
-            return (
-              <Pressable
-                key={g}
-                onPress={() => {
-                  setSeciliGrup(g);
-                  setGrupSheet(false);
-                }}
-                style={[styles.groupRow, i > 0 ? styles.groupRowLine : null]}
-                accessibilityRole="button"
-              >
-                <Text style={[styles.groupRowText, secili ? styles.groupRowSelected : null]}>{g}</Text>
-                {secili ? <MaterialIcons name="check" size={22} color={colors.primary} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </BottomSheet>
+      <PickerSheet
+        visible={grupSheet}
+        title="Cari Grup Seçiniz"
+        options={GRUP_SECENEKLERI}
+        selected={seciliGrup}
+        onPick={setSeciliGrup}
+        onClose={() => setGrupSheet(false)}
+        testID="grup-sheet"
+      />
     </View>
   );
 }
@@ -271,12 +264,14 @@ function ZorunluAlan({
     <>
       <TextInput
         mode="outlined"
+        outlineStyle={styles.outline}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChange}
         keyboardType={keyboardType}
         error={!!hata}
-        left={<TextInput.Icon icon={icon} />}
+        left={<TextInput.Icon icon={icon} {...decorativeIcon} />}
         style={styles.input}
       />
       <HelperText type="error" visible={!!hata}>
@@ -287,51 +282,49 @@ function ZorunluAlan({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.greyBg },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  form: { padding: 16, paddingBottom: 24 },
-  input: { backgroundColor: colors.white },
-  gap: { marginBottom: 16 },
+  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  input: { backgroundColor: colors.surface },
+  outline: { borderRadius: radii.input },
+  gap: { marginBottom: spacing.lg },
   groupField: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
-    borderColor: '#79747E',
-    borderRadius: 4,
-    backgroundColor: colors.white,
+    borderColor: colors.outline,
+    borderRadius: radii.input,
+    backgroundColor: colors.surface,
   },
-  groupText: { flex: 1, marginLeft: 12, fontSize: 16, color: '#212121' },
-  placeholder: { color: '#9E9E9E' },
-  heading: { marginTop: 20, marginBottom: 10, fontSize: 16, fontWeight: '600', color: '#424242' },
-  typeRow: { flexDirection: 'row', gap: 12 },
+  groupText: { flex: 1, marginLeft: spacing.md, fontSize: 16, color: colors.textPrimary },
+  placeholder: { color: colors.textHint },
+  heading: { marginTop: spacing.xl, marginBottom: 10, fontSize: 16, fontWeight: '600', color: colors.textHeading },
+  typeRow: { flexDirection: 'row', gap: spacing.md },
   typeCard: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.md,
+    borderRadius: radii.card,
     borderWidth: 1.5,
-    borderColor: '#BDBDBD',
-    backgroundColor: colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  typeCardSelected: { borderColor: colors.primary, backgroundColor: '#E8F5E9' },
-  typeTexts: { marginLeft: 8, flexShrink: 1 },
-  typeTitle: { fontSize: 15, fontWeight: '700', color: '#424242' },
-  typeSubtitle: { fontSize: 12, color: '#757575' },
+  typeCardSelected: { borderColor: colors.primary, backgroundColor: colors.primaryTint },
+  typeTexts: { marginLeft: spacing.sm, flexShrink: 1 },
+  typeTitle: { fontSize: 15, fontWeight: '700', color: colors.textHeading },
+  typeSubtitle: { fontSize: 12, color: colors.textSecondary },
   bottom: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.divider,
   },
-  save: { borderRadius: 10 },
+  save: { borderRadius: radii.button },
+  saveBusy: { backgroundColor: colors.primary },
+  saveBusyLabel: { color: colors.onPrimary },
   saveContent: { height: 50 },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#212121', paddingHorizontal: 20, paddingBottom: 8 },
-  groupRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  groupRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
-  groupRowText: { flex: 1, fontSize: 16, color: '#212121' },
-  groupRowSelected: { color: colors.primary, fontWeight: '600' },
 });

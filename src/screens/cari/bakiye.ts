@@ -1,5 +1,7 @@
-export const ALACAK_RENGI = '#388E3C';
-export const BORC_RENGI = '#D32F2F';
+import { colors } from '@/theme';
+
+export const ALACAK_RENGI = colors.success;
+export const BORC_RENGI = colors.error;
 
 /** A balance of zero or more is credit ("Alacak", green); below zero debit ("Borç", red). */
 export function bakiyeRengi(bakiye: number | undefined): string {

@@ -1,6 +1,7 @@
 import { type IconName } from '@/components/MenuCard';
 import { PinnableMenu } from '@/components/PinnableMenu';
 import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
+import { colors } from '@/theme';
 
 type FinansMenuItem = Readonly<{
   id: string;
@@ -56,5 +57,5 @@ const MENU: readonly FinansMenuItem[] = [
 ];
 
 export default function FinansIslemlerScreen() {
-  return <PinnableMenu entries={MENU.map((m) => ({ ...m, color: '#9E9E9E', variant: 'finans' }))} />;
+  return <PinnableMenu entries={MENU.map((m) => ({ ...m, color: colors.grey500, variant: 'finans' }))} />;
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HizliErisimItem } from '@/core/providers/HizliErisimProvider';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { emojiPictures } from './homeMenu';
 
@@ -13,7 +13,7 @@ type Props = {
 };
 
 const TILE = 80;
-const GAP = 8;
+const GAP = spacing.sm;
 
 /** The pinned shortcuts: a header and one horizontally scrolling row of tiles. */
 export function HizliErisimBolumu({ items, onPress, onLongPress }: Props) {
@@ -27,7 +27,8 @@ export function HizliErisimBolumu({ items, onPress, onLongPress }: Props) {
       <FlatList
         horizontal
         data={items}
-        keyExtractor={(i) => i.id}
+        // stored shortcuts may share an id; the position keeps each tile its own
+        keyExtractor={(i, index) => `${index}:${i.id}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         getItemLayout={(_, index) => ({ length: TILE + GAP, offset: (TILE + GAP) * index, index })}
@@ -55,25 +56,25 @@ export function HizliErisimBolumu({ items, onPress, onLongPress }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, marginBottom: 8 },
-  headerTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121', flex: 1 },
-  hint: { fontSize: 11, fontStyle: 'italic', color: '#9E9E9E' },
-  row: { paddingHorizontal: 12, paddingBottom: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, marginBottom: spacing.sm },
+  headerTitle: { fontSize: 15, fontWeight: 'bold', color: colors.textPrimary, flex: 1 },
+  hint: { fontSize: 11, fontStyle: 'italic', color: colors.textHint },
+  row: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxs },
   tile: {
     width: TILE,
     height: TILE,
     marginRight: GAP,
-    borderRadius: 12,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     borderColor: colors.amber,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
-    gap: 4,
+    paddingHorizontal: spacing.xs,
+    gap: spacing.xs,
   },
   pressed: { opacity: 0.7 },
   emoji: { fontSize: 24 },
   emojiPair: { fontSize: 16 },
-  baslik: { fontSize: 9, fontWeight: 'bold', textAlign: 'center', color: '#333333', lineHeight: 11 },
+  baslik: { fontSize: 9, fontWeight: 'bold', textAlign: 'center', color: colors.textStrong, lineHeight: 11 },
 });

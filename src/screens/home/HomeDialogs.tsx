@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { colors, radii } from '@/theme';
 
 import type { VeriAdi } from './veriGuncelleme';
 
@@ -17,8 +17,8 @@ function VeriGuncelleButon({ label, icon, onPress }: { label: string; icon: stri
     <Button
       mode="contained"
       icon={icon}
-      buttonColor={colors.green}
-      textColor="#FFFFFF"
+      buttonColor={colors.success}
+      textColor={colors.onPrimary}
       onPress={onPress}
       style={styles.button}
       contentStyle={styles.buttonContent}
@@ -79,7 +79,7 @@ export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onDismiss}>İptal</Button>
-          <Button mode="contained" buttonColor={colors.red} textColor="#FFFFFF" onPress={onConfirm}>
+          <Button mode="contained" buttonColor={colors.error} textColor={colors.onPrimary} onPress={onConfirm}>
             Çıkış Yap
           </Button>
         </Dialog.Actions>
@@ -89,10 +89,10 @@ export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: 16 },
+  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: radii.dialog },
   center: { textAlign: 'center' },
   question: { marginBottom: 16 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  button: { flex: 1, borderRadius: 8 },
+  button: { flex: 1, borderRadius: radii.button },
   buttonContent: { height: 44 },
 });

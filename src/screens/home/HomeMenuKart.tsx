@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lighten } from '@/components/MenuCard';
-import { colors } from '@/theme';
+import { colors, elevation, radii, spacing } from '@/theme';
 
 import { emojiPictures, type HomeMenuItem } from './homeMenu';
 
@@ -49,25 +49,25 @@ export const HomeMenuKart = memo(function HomeMenuKart({ item, pinned, onPress, 
 });
 
 const styles = StyleSheet.create({
-  cell: { width: '25%', padding: 4 },
+  cell: { width: '25%', padding: spacing.xs },
   card: {
     height: 104,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
-    gap: 8,
-    shadowColor: '#000000',
+    paddingHorizontal: spacing.xxs,
+    gap: spacing.sm,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    elevation: elevation.card,
   },
   pressed: { opacity: 0.7 },
   badge: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 22 },
   emojiPair: { fontSize: 15 },
-  title: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: '#333333', lineHeight: 13 },
+  title: { fontSize: 10, fontWeight: 'bold', textAlign: 'center', color: colors.textStrong, lineHeight: 13 },
   star: { position: 'absolute', top: 4, right: 4 },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { CariProvider } from '@/core/providers/CariProvider';
+import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
 import type { StubHandler } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
@@ -27,6 +28,17 @@ async function renderHome(options: { routes?: Record<string, StubHandler>; prefs
 }
 
 const snackText = () => within(screen.getByTestId('snack'));
+
+type Drawn = { props: Record<string, unknown>; children: (Drawn | string)[] | null };
+
+/** The names of the shortcut tiles in the rendered output, in order. */
+function drawnTiles(node: Drawn | Drawn[] | null): string[] {
+  if (node == null) return [];
+  if (Array.isArray(node)) return node.flatMap(drawnTiles);
+  const id = node.props.testID;
+  if (typeof id === 'string' && id.startsWith('kisayol-')) return [String(node.props.accessibilityLabel)];
+  return (node.children ?? []).flatMap((c) => (typeof c === 'string' ? [] : drawnTiles(c)));
+}
 
 describe('HomeScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -74,6 +86,30 @@ describe('HomeScreen', () => {
     await renderHome({ prefs: { hizli_erisim_items_v2: JSON.stringify(['cari|CARİ İŞLEMLERİ|👥|cariIslemleri']) } });
     fireEvent.press(await screen.findByTestId('kisayol-cari'));
     expect(await screen.findByText('cari menüsü')).toBeTruthy();
+  });
+
+  it('after removing a shortcut stored twice, the row shows exactly what is stored', async () => {
+    const view = await renderHome({
+      prefs: {
+        hizli_erisim_items_v2: JSON.stringify([
+          'cari|CARİ İŞLEMLERİ|👥|cariIslemleri',
+          'stok|STOK İŞLEMLERİ|📦|stokIslemleri',
+          'cari|CARİ İŞLEMLERİ|👥|cariIslemleri',
+          'depo|DEPO|🏭|depo',
+        ]),
+      },
+    });
+    const row = await screen.findByTestId('hizli-erisim');
+    // read from the rendered output: a tile left behind by the reconciler is drawn but has no element
+    const tiles = () => drawnTiles(view.toJSON());
+    expect(tiles()).toEqual(['CARİ İŞLEMLERİ', 'STOK İŞLEMLERİ', 'CARİ İŞLEMLERİ', 'DEPO']);
+
+    fireEvent(within(row).getAllByTestId('kisayol-cari')[1], 'longPress');
+    fireEvent.press(screen.getByText('Hızlı Erişimden Çıkar'));
+    await screen.findByText('CARİ İŞLEMLERİ hızlı erişimden çıkarıldı', exact);
+    const stored = view.registry.get(HizliErisimProvider).items.map((i) => i.baslik);
+    expect(stored).toEqual(['STOK İŞLEMLERİ', 'DEPO']);
+    expect(tiles()).toEqual(stored);
   });
 
   it('"Hepsi" with a failing load reports exactly that line', async () => {

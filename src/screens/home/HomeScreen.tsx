@@ -1,16 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ComponentProps } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { useCallback, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePinSheet } from '@/components/PinSheet';
+import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
-import { useMounted } from '@/components/useMounted';
+import { useRequestSequence } from '@/components/useRequestSequence';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { HizliErisimProvider, type HizliErisimItem } from '@/core/providers/HizliErisimProvider';
 import { useProvider, useRegistry } from '@/core/providers/ProviderRegistry';
 import { useOpenRoute } from '@/navigation/openRoute';
+import { colors, elevation, shadow, spacing } from '@/theme';
 
 import { HizliErisimBolumu } from './HizliErisimBolumu';
 import { CikisDialog, VeriGuncellemeDialog } from './HomeDialogs';
@@ -22,23 +24,8 @@ export function firmaAdi(database: string | undefined): string {
   return database ? database.replaceAll('MikroDesktop_', '') : 'ZELVORA';
 }
 
-type RoundProps = Omit<ComponentProps<typeof IconButton>, 'icon'> & { icon: string; label: string };
-
-/** Props are passed on so that a tooltip can attach its hover and press handlers. */
-function RoundButton({ icon, label, ...rest }: RoundProps) {
-  return (
-    <IconButton
-      {...rest}
-      icon={icon}
-      iconColor="#FFFFFF"
-      containerColor="rgba(255,255,255,0.2)"
-      size={22}
-      mode="contained"
-      accessibilityLabel={label}
-      style={styles.round}
-    />
-  );
-}
+// A one-line text on the web does not wrap and so collapses runs of blanks; "Firma :  " keeps both.
+const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 export default function HomeScreen() {
   const auth = useProvider(AuthProvider);
@@ -46,7 +33,7 @@ export default function HomeScreen() {
   const registry = useRegistry();
   const show = useSnack();
   const openRoute = useOpenRoute();
-  const mounted = useMounted();
+  const ekran = useRequestSequence();
   const insets = useSafeAreaInsets();
   const { openPinSheet, pinSheet } = usePinSheet();
   const [veriDialog, setVeriDialog] = useState(false);
@@ -55,7 +42,7 @@ export default function HomeScreen() {
   const session = auth.session;
   const kullaniciAdi = session ? (session.kullanici.cari_per_adi ?? '') : 'demo';
 
-  const ortam = useCallback(() => ({ registry, show, isMounted: () => mounted.current }), [registry, show, mounted]);
+  const ortam = useCallback(() => ({ registry, show, isMounted: () => ekran.isOpen }), [registry, show, ekran]);
   const onGuncelle = useCallback((ad: VeriAdi) => void guncelle(ad, ortam()), [ortam]);
   const onHepsi = useCallback(() => void guncelleTumu(ortam()), [ortam]);
 
@@ -69,9 +56,6 @@ export default function HomeScreen() {
 
   const cikisYap = () => {
     setCikisDialog(false);
-    // The browser's back button would leave the page; a fresh entry keeps it on the login screen.
-    if (Platform.OS === 'web' && typeof window !== 'undefined')
-      window.history.pushState(null, '', window.location.href);
     // The stack follows the session: without one it holds only the login screen.
     void auth.logout();
   };
@@ -79,14 +63,14 @@ export default function HomeScreen() {
   return (
     <View style={styles.root}>
       <LinearGradient
-        colors={['#1B5E20', '#66BB6A']}
+        colors={[colors.primaryDark, colors.primaryLight]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.bar, { paddingTop: insets.top + 6 }]}
       >
         <View style={styles.side}>
           <Tooltip title="Göstergeler">
-            <RoundButton icon="view-dashboard" label="Göstergeler" onPress={() => openRoute('gostergeler')} />
+            <RoundIconButton icon="view-dashboard" label="Göstergeler" onPress={() => openRoute('gostergeler')} />
           </Tooltip>
         </View>
         <View style={styles.center}>
@@ -96,8 +80,8 @@ export default function HomeScreen() {
           </Text>
         </View>
         <View style={[styles.side, styles.sideRight]}>
-          <RoundButton icon="refresh" label="Veri Güncelleme" onPress={() => setVeriDialog(true)} />
-          <RoundButton icon="logout" label="Çıkış Yap" onPress={() => setCikisDialog(true)} />
+          <RoundIconButton icon="refresh" label="Veri Güncelleme" onPress={() => setVeriDialog(true)} />
+          <RoundIconButton icon="logout" label="Çıkış Yap" onPress={() => setCikisDialog(true)} />
         </View>
       </LinearGradient>
 
@@ -118,7 +102,7 @@ export default function HomeScreen() {
       </ScrollView>
 
       <View style={[styles.firma, { paddingBottom: 10 + insets.bottom }]}>
-        <Text style={styles.firmaText} numberOfLines={1}>
+        <Text style={[styles.firmaText, keepBlanks]} numberOfLines={1} testID="firma">
           {`Firma :  ${firmaAdi(session?.database)}`}
         </Text>
       </View>
@@ -136,22 +120,22 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F5F5' },
+  root: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingBottom: 10,
-    elevation: 4,
+    zIndex: 1,
+    ...shadow(elevation.bar),
   },
-  round: { margin: 2 },
   side: { width: 92, flexDirection: 'row' },
   sideRight: { justifyContent: 'flex-end' },
-  center: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  brand: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
-  greeting: { color: '#FFFFFF', fontSize: 13, opacity: 0.95 },
+  center: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  brand: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20 },
+  greeting: { color: colors.onPrimary, fontSize: 13, opacity: 0.95 },
   gridScroll: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  firma: { backgroundColor: '#1B5E20', paddingTop: 10, paddingHorizontal: 12 },
-  firmaText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm },
+  firma: { backgroundColor: colors.primaryDark, paddingTop: 10, paddingHorizontal: spacing.md },
+  firmaText: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
 });

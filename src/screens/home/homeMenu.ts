@@ -1,5 +1,6 @@
 import type { IconName } from '@/components/MenuCard';
 import { HizliErisimRoute, type HizliErisimItem } from '@/core/providers/HizliErisimProvider';
+import { colors } from '@/theme';
 
 export type HomeMenuItem = Readonly<{
   id: string;
@@ -14,34 +15,34 @@ export type HomeMenuItem = Readonly<{
 
 /** The home menu, left to right and top to bottom; a tap opens the entry's route. */
 export const HOME_MENU: readonly HomeMenuItem[] = [
-  { id: 'stok', title: 'STOK\nİŞLEMLERİ', emoji: '📦', color: '#FF9800', route: HizliErisimRoute.stokIslemleri },
-  { id: 'cari', title: 'CARİ\nİŞLEMLERİ', emoji: '👥', color: '#2196F3', route: HizliErisimRoute.cariIslemleri },
-  { id: 'finans', title: 'FİNANS\nİŞLEMLERİ', emoji: '💰', color: '#4CAF50', route: HizliErisimRoute.finansIslemleri },
-  { id: 'masraf', title: 'MASRAF\nHİZMET', emoji: '🤝', color: '#4CAF50', route: HizliErisimRoute.masrafHizmet },
-  { id: 'uretim', title: 'ÜRETİM\nİŞLEMLERİ', emoji: '⚙️', color: '#3F51B5', route: HizliErisimRoute.uretimIslemleri },
+  { id: 'stok', title: 'STOK\nİŞLEMLERİ', emoji: '📦', color: colors.orange500, route: HizliErisimRoute.stokIslemleri },
+  { id: 'cari', title: 'CARİ\nİŞLEMLERİ', emoji: '👥', color: colors.blue500, route: HizliErisimRoute.cariIslemleri },
+  { id: 'finans', title: 'FİNANS\nİŞLEMLERİ', emoji: '💰', color: colors.green500, route: HizliErisimRoute.finansIslemleri },
+  { id: 'masraf', title: 'MASRAF\nHİZMET', emoji: '🤝', color: colors.green500, route: HizliErisimRoute.masrafHizmet },
+  { id: 'uretim', title: 'ÜRETİM\nİŞLEMLERİ', emoji: '⚙️', color: colors.indigo500, route: HizliErisimRoute.uretimIslemleri },
   {
     id: 'tanimlamalar',
     title: 'AYARLAR /\nTANIMLAMALAR',
     emoji: '⚙',
-    color: '#9E9E9E',
+    color: colors.grey500,
     route: HizliErisimRoute.tanimlamalar,
-    icon: { name: 'cog', color: '#757575', badge: '#EEEEEE' },
+    icon: { name: 'cog', color: colors.grey600, badge: colors.grey200 },
   },
-  { id: 'siparis', title: 'SİPARİŞ', emoji: '🛒', color: '#009688', route: HizliErisimRoute.siparis },
-  { id: 'depo', title: 'DEPO', emoji: '🏭', color: '#795548', route: HizliErisimRoute.depo },
-  { id: 'islem', title: 'İŞLEM\nLİSTESİ', emoji: '📋', color: '#9C27B0', route: HizliErisimRoute.islemListesi },
-  { id: 'raporlar', title: 'RAPORLAR', emoji: '📊', color: '#9C27B0', route: HizliErisimRoute.raporlar },
-  { id: 'irsaliye', title: 'İRSALİYE', emoji: '📄', color: '#9E9E9E', route: HizliErisimRoute.irsaliye },
-  { id: 'fatura', title: 'FATURA', emoji: '🧾', color: '#4CAF50', route: HizliErisimRoute.fatura },
-  { id: 'kalite', title: 'KALİTE', emoji: '👍', color: '#FFC107', route: HizliErisimRoute.kalite },
-  { id: 'kullanici', title: 'KULLANICI', emoji: '👨💼', color: '#1565C0', route: HizliErisimRoute.kullanici },
+  { id: 'siparis', title: 'SİPARİŞ', emoji: '🛒', color: colors.teal500, route: HizliErisimRoute.siparis },
+  { id: 'depo', title: 'DEPO', emoji: '🏭', color: colors.brown500, route: HizliErisimRoute.depo },
+  { id: 'islem', title: 'İŞLEM\nLİSTESİ', emoji: '📋', color: colors.purple500, route: HizliErisimRoute.islemListesi },
+  { id: 'raporlar', title: 'RAPORLAR', emoji: '📊', color: colors.purple500, route: HizliErisimRoute.raporlar },
+  { id: 'irsaliye', title: 'İRSALİYE', emoji: '📄', color: colors.grey500, route: HizliErisimRoute.irsaliye },
+  { id: 'fatura', title: 'FATURA', emoji: '🧾', color: colors.green500, route: HizliErisimRoute.fatura },
+  { id: 'kalite', title: 'KALİTE', emoji: '👍', color: colors.amber500, route: HizliErisimRoute.kalite },
+  { id: 'kullanici', title: 'KULLANICI', emoji: '👨💼', color: colors.blue800, route: HizliErisimRoute.kullanici },
   {
     id: 'rota',
     title: 'ROTA\nZİYARET',
     emoji: '🗺️',
-    color: '#2196F3',
+    color: colors.blue500,
     route: HizliErisimRoute.rota,
-    icon: { name: 'map-marker-path', color: '#1E88E5', badge: '#E3F2FD' },
+    icon: { name: 'map-marker-path', color: colors.blue600, badge: colors.blue50 },
   },
 ];
 

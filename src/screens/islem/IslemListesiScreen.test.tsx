@@ -12,6 +12,8 @@ type MockPickerProps = {
   locale: string;
   date: Date;
   validRange: { startDate: Date; endDate: Date };
+  startYear?: number;
+  endYear?: number;
   onConfirm: (p: { date?: Date }) => void;
   onDismiss: () => void;
 };
@@ -22,10 +24,12 @@ jest.mock('react-native-paper-dates', () => {
   return {
     registerTranslation: () => undefined,
     tr: {},
-    DatePickerModal: ({ visible, locale, date, validRange, onConfirm, onDismiss }: MockPickerProps) =>
+    DatePickerModal: ({ visible, locale, date, validRange, startYear, endYear, onConfirm, onDismiss }: MockPickerProps) =>
       visible ? (
         <View>
-          <Text testID="picker">{`${locale} ${ymd(date)} ${ymd(validRange.startDate)} ${ymd(validRange.endDate)}`}</Text>
+          <Text testID="picker">
+            {`${locale} ${ymd(date)} ${ymd(validRange.startDate)} ${ymd(validRange.endDate)} ${startYear}..${endYear}`}
+          </Text>
           <Pressable onPress={() => onConfirm({ date: mockPick })}>
             <Text>seç</Text>
           </Pressable>
@@ -90,7 +94,7 @@ describe('IslemListesiScreen date range', () => {
     await pick('son-tarih', new Date(2024, 2, 9));
     await waitFor(() => expect(calls).toHaveLength(2));
     fireEvent.press(screen.getByTestId('son-tarih'));
-    expect(screen.getByTestId('picker')).toHaveTextContent('tr 2024-3-9 2020-1-1 2030-1-1');
+    expect(screen.getByTestId('picker')).toHaveTextContent('tr 2024-3-9 2020-1-1 2030-1-1 2020..2030');
     fireEvent.press(screen.getByText('vazgeç'));
     await pick('ilk-tarih', new Date(2025, 0, 1), false);
     expect(calls).toHaveLength(2);

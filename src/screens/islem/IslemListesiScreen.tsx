@@ -1,18 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppBar } from '@/components/AppBar';
 import { DateField } from '@/components/DateField';
-import { EmptyView, ErrorView, LoadingView } from '@/components/StatusViews';
+import { RoundIconButton } from '@/components/RoundIconButton';
+import { ListBody } from '@/components/StatusViews';
 import { formatYmd } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { GunlukIslemModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, radii, spacing, withAlpha } from '@/theme';
 
 import { tarihSecildi, type TarihAraligi } from './tarihAraligi';
 
@@ -25,18 +25,18 @@ export function evrakGorunumu(evrakTipi: string | undefined): { icon: IconName; 
   switch (evrakTipi?.toUpperCase()) {
     case 'SATIS':
     case 'SF':
-      return { icon: 'trending-up', color: '#2E7D32' };
+      return { icon: 'trending-up', color: colors.green800 };
     case 'ALIS':
     case 'AF':
-      return { icon: 'trending-down', color: '#1565C0' };
+      return { icon: 'trending-down', color: colors.blue800 };
     case 'IADE':
-      return { icon: 'assignment-return', color: '#E65100' };
+      return { icon: 'assignment-return', color: colors.deepOrange900 };
     case 'TAHSILAT':
-      return { icon: 'payments', color: '#6A1B9A' };
+      return { icon: 'payments', color: colors.purple800 };
     case 'ODEME':
-      return { icon: 'payment', color: '#AD1457' };
+      return { icon: 'payment', color: colors.pink800 };
     default:
-      return { icon: 'receipt', color: '#546E7A' };
+      return { icon: 'receipt', color: colors.blueGrey600 };
   }
 }
 
@@ -44,7 +44,7 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
   const { icon, color } = evrakGorunumu(satir.evrakTipi);
   return (
     <View style={styles.card} testID="islem-kart">
-      <View style={[styles.tile, { backgroundColor: `${color}1F` }]}>
+      <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.12) }]}>
         <MaterialIcons name={icon} size={22} color={color} />
       </View>
       <View style={styles.cardBody}>
@@ -56,7 +56,7 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
         </View>
         <View style={[styles.row, styles.rowGap]}>
           {satir.evrakTipi !== undefined ? (
-            <View style={[styles.chip, { backgroundColor: `${color}1F` }]}>
+            <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
               <Text style={[styles.chipText, { color }]}>{satir.evrakTipi}</Text>
             </View>
           ) : null}
@@ -68,7 +68,7 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
         </View>
         {satir.stokAdi ? (
           <View style={[styles.row, styles.rowGap]}>
-            <MaterialIcons name="inventory-2" size={14} color="#757575" />
+            <MaterialIcons name="inventory-2" size={14} color={colors.textSecondary} />
             <Text style={[styles.stock, styles.flex]} numberOfLines={1}>
               {satir.stokAdi}
             </Text>
@@ -106,51 +106,16 @@ export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemLis
 
   const tarihSec = (ilk: boolean) => (date: Date) => setAralik((a) => tarihSecildi(a, ilk, date));
 
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <RoundIconButton icon="refresh" label="Yenile" onPress={() => void loadData(aralik)} />,
+    });
+  }, [navigation, loadData, aralik]);
+
   const lines = cari.gunlukIslemler;
-  let body;
-  if (cari.isLoading) body = <LoadingView />;
-  else if (cari.errorMessage)
-    body = <ErrorView message={cari.errorMessage} onRetry={() => void loadData(aralik)} contained />;
-  else if (lines.length > 0) {
-    body = (
-      <View style={styles.panel}>
-        <FlatList
-          data={lines}
-          renderItem={({ item }) => <IslemKart satir={item} />}
-          keyExtractor={(_, i) => String(i)}
-          ItemSeparatorComponent={Separator}
-          initialNumToRender={12}
-          windowSize={7}
-          testID="gunluk-listesi"
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <EmptyView
-        icon="info-outline"
-        title="Veri bulunamadı"
-        subtitle="Seçilen tarih aralığında işlem verisi bulunmamaktadır."
-      />
-    );
-  }
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        title="İŞLEM LİSTESİ"
-        onBack={() => navigation.goBack()}
-        right={
-          <Pressable
-            onPress={() => void loadData(aralik)}
-            style={styles.refresh}
-            accessibilityRole="button"
-            accessibilityLabel="Yenile"
-          >
-            <MaterialIcons name="refresh" size={22} color={colors.white} />
-          </Pressable>
-        }
-      />
       <View style={styles.dates}>
         <Text style={styles.heading}>Tarih Aralığı Seçin</Text>
         <View style={styles.dateRow}>
@@ -176,7 +141,25 @@ export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemLis
         <MaterialIcons name="table-chart" size={18} color={colors.primary} />
         <Text style={styles.count}>{`İşlem Verileri (${lines.length} kayıt)`}</Text>
       </View>
-      <View style={styles.flex}>{body}</View>
+      <View style={styles.flex}>
+        <ListBody
+          loading={cari.isLoading}
+          error={cari.errorMessage}
+          onRetry={() => void loadData(aralik)}
+          retryContained
+          items={lines}
+          emptyText="Veri bulunamadı"
+          emptySubtitle="Seçilen tarih aralığında işlem verisi bulunmamaktadır."
+          emptyIcon="info-outline"
+          renderItem={({ item }) => <IslemKart satir={item} />}
+          keyExtractor={(_, i) => String(i)}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={12}
+          windowSize={7}
+          style={styles.panel}
+          testID="gunluk-listesi"
+        />
+      </View>
     </View>
   );
 }
@@ -186,42 +169,34 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.greyBg },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  refresh: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dates: { padding: 12, backgroundColor: colors.white },
-  heading: { fontSize: 14, fontWeight: '600', color: '#424242', marginBottom: 8 },
+  dates: { padding: spacing.md, backgroundColor: colors.surface },
+  heading: { fontSize: 14, fontWeight: '600', color: colors.textHeading, marginBottom: spacing.sm },
   dateRow: { flexDirection: 'row', gap: 10 },
   countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
-  count: { marginLeft: 6, fontSize: 14, fontWeight: '600', color: '#424242' },
+  count: { marginLeft: 6, fontSize: 14, fontWeight: '600', color: colors.textHeading },
   panel: {
     flex: 1,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    borderRadius: 12,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginLeft: 64 },
-  card: { flexDirection: 'row', padding: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 64 },
+  card: { flexDirection: 'row', padding: spacing.md },
   tile: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { flex: 1, marginLeft: 12 },
+  cardBody: { flex: 1, marginLeft: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: 4, gap: 6 },
-  name: { flex: 1, fontSize: 14, fontWeight: '600', color: '#212121', marginRight: 8 },
+  rowGap: { marginTop: spacing.xs, gap: 6 },
+  name: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.textPrimary, marginRight: spacing.sm },
   amount: { fontSize: 14, fontWeight: '700' },
-  chip: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6 },
+  chip: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: radii.chip },
   chipText: { fontSize: 11, fontWeight: '600' },
-  small: { fontSize: 12, color: '#9E9E9E' },
-  stock: { fontSize: 12, color: '#616161' },
-  note: { fontSize: 12, color: '#9E9E9E', fontStyle: 'italic', marginTop: 4 },
+  small: { fontSize: 12, color: colors.textHint },
+  stock: { fontSize: 12, color: colors.textBody },
+  note: { fontSize: 12, color: colors.textHint, fontStyle: 'italic', marginTop: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import { type IconName } from '@/components/MenuCard';
 import { TapMenu } from '@/components/PinnableMenu';
 import { type Hedef } from '@/navigation/openRoute';
+import { colors } from '@/theme';
 
 type SiparisMenuItem = Readonly<{
   title: string;
@@ -18,32 +19,32 @@ const MENU: readonly SiparisMenuItem[] = [
     title: 'Sipariş Sepeti',
     description: 'Mevcut sipariş sepetinizi görüntüleyin',
     icon: 'cart',
-    color: '#FF9800',
-    accent: '#FFB74D',
+    color: colors.orange500,
+    accent: colors.orange300,
     hedef: 'siparisAl',
   },
   {
     title: 'Alınan Sipariş Girişi',
     description: 'Müşterilerden gelen siparişleri kaydedin',
     icon: 'arrow-down',
-    color: '#4CAF50',
-    accent: '#81C784',
+    color: colors.green500,
+    accent: colors.green300,
     hedef: 'siparisAl',
   },
   {
     title: 'Verilen Sipariş Girişi',
     description: 'Tedarikçilere verilen siparişleri kaydedin',
     icon: 'arrow-up',
-    color: '#2196F3',
-    accent: '#64B5F6',
+    color: colors.blue500,
+    accent: colors.blue300,
     hedef: null,
   },
   {
     title: 'Sipariş Listesi',
     description: 'Tüm siparişleri listeleyin ve yönetin',
     icon: 'format-list-bulleted',
-    color: '#9C27B0',
-    accent: '#BA68C8',
+    color: colors.purple500,
+    accent: colors.purple300,
     hedef: 'siparisListesi',
   },
 ];

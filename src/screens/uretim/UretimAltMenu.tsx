@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { type IconName } from '@/components/MenuCard';
 import { TapMenu } from '@/components/PinnableMenu';
 import { type Hedef } from '@/navigation/openRoute';
+import { colors } from '@/theme';
 
 export type AltMenuItem = Readonly<{
   title: string;
@@ -21,7 +22,7 @@ export type AltMenuItem = Readonly<{
 export function useKalinBaslik(): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitleStyle: { color: '#FFFFFF', fontWeight: 'bold' } });
+    navigation.setOptions({ headerTitleStyle: { color: colors.onPrimary, fontWeight: 'bold' } });
   }, [navigation]);
 }
 

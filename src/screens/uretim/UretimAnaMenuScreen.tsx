@@ -1,6 +1,7 @@
 import { type IconName } from '@/components/MenuCard';
 import { PinnableMenu } from '@/components/PinnableMenu';
 import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
+import { colors } from '@/theme';
 
 import { useKalinBaslik } from './UretimAltMenu';
 
@@ -22,8 +23,8 @@ const MENU: readonly UretimMenuItem[] = [
     subtitle: 'Zeytin üretim işlemleri',
     emoji: '🫒',
     icon: 'leaf',
-    color: '#558B2F',
-    accent: '#9CCC65',
+    color: colors.lightGreen800,
+    accent: colors.lightGreen400,
     route: HizliErisimRoute.uretimZeytin,
   },
   {
@@ -32,8 +33,8 @@ const MENU: readonly UretimMenuItem[] = [
     subtitle: 'Yağ üretim işlemleri',
     emoji: '🫙',
     icon: 'water',
-    color: '#F9A825',
-    accent: '#FFD54F',
+    color: colors.yellow800,
+    accent: colors.amber300,
     route: HizliErisimRoute.uretimYag,
   },
   {
@@ -42,8 +43,8 @@ const MENU: readonly UretimMenuItem[] = [
     subtitle: 'Üretim evrak işlemleri',
     emoji: '📄',
     icon: 'file-document-outline',
-    color: '#1976D2',
-    accent: '#64B5F6',
+    color: colors.blue700,
+    accent: colors.blue300,
     route: HizliErisimRoute.uretimEvraklar,
   },
 ];

@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { UretimAltMenu, type AltMenuItem } from './UretimAltMenu';
 
 const MENU: readonly AltMenuItem[] = [
@@ -5,8 +7,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytin Kasa Giriş Formu',
     subtitle: 'Zeytin kasa giriş form işlemleri',
     icon: 'swap-horizontal',
-    color: '#558B2F',
-    accent: '#9CCC65',
+    color: colors.lightGreen800,
+    accent: colors.lightGreen400,
     enabled: true,
     hedef: null,
   },
@@ -14,8 +16,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytinlik Masraf Giriş Formu',
     subtitle: 'Zeytinlik masraf giriş form işlemleri',
     icon: 'receipt',
-    color: '#EF6C00',
-    accent: '#FFB74D',
+    color: colors.orange800,
+    accent: colors.orange300,
     enabled: true,
     hedef: null,
   },
@@ -23,8 +25,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytin Hareket Yönetimi',
     subtitle: 'Zeytin hareket raporları',
     icon: 'text-box-search-outline',
-    color: '#1976D2',
-    accent: '#64B5F6',
+    color: colors.blue700,
+    accent: colors.blue300,
     enabled: true,
     hedef: 'zeytinHareket',
   },
@@ -32,8 +34,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytin Alım',
     subtitle: 'Basit Zeytin Alım Girişi',
     icon: 'plus',
-    color: '#00897B',
-    accent: '#4DB6AC',
+    color: colors.teal600,
+    accent: colors.teal300,
     enabled: true,
     hedef: 'zeytinAlim',
   },

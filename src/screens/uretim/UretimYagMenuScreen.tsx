@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { UretimAltMenu, type AltMenuItem } from './UretimAltMenu';
 
 const MENU: readonly AltMenuItem[] = [
@@ -5,8 +7,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Ürün Kabul',
     subtitle: 'Hammadde kabul işlemleri',
     icon: 'login',
-    color: '#F9A825',
-    accent: '#FFD54F',
+    color: colors.yellow800,
+    accent: colors.amber300,
     enabled: true,
     hedef: 'urunKabulListesi',
   },
@@ -14,8 +16,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Üretim Girişi',
     subtitle: 'Üretim başlatma işlemleri',
     icon: 'play',
-    color: '#43A047',
-    accent: '#81C784',
+    color: colors.green600,
+    accent: colors.green300,
     enabled: true,
     hedef: 'urunKabulEkle',
   },
@@ -23,8 +25,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Ürün Kabul Listesi',
     subtitle: 'Kabul edilen ürünleri görüntüle',
     icon: 'format-list-bulleted',
-    color: '#1976D2',
-    accent: '#64B5F6',
+    color: colors.blue700,
+    accent: colors.blue300,
     enabled: true,
     hedef: 'urunKabulListesi',
   },
@@ -32,8 +34,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Mamul Girişi',
     subtitle: 'Bitmiş ürün giriş işlemleri',
     icon: 'clipboard-check-outline',
-    color: '#7B1FA2',
-    accent: '#BA68C8',
+    color: colors.purple700,
+    accent: colors.purple300,
     enabled: true,
     hedef: null,
   },

@@ -1,6 +1,8 @@
+import { colors } from '@/theme';
+
 import { UretimAltMenu, type AltMenuItem } from './UretimAltMenu';
 
-const GREEN = { color: '#558B2F', accent: '#9CCC65' };
+const GREEN = { color: colors.lightGreen800, accent: colors.lightGreen400 };
 
 const MENU: readonly AltMenuItem[] = [
   {
@@ -15,8 +17,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Gün Sonu Z Raporu',
     subtitle: 'Günlük zeytin raporu',
     icon: 'calendar',
-    color: '#1976D2',
-    accent: '#64B5F6',
+    color: colors.blue700,
+    accent: colors.blue300,
     enabled: true,
     hedef: null,
   },
@@ -32,8 +34,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytin Alım Listesi',
     subtitle: 'Alım kayıtlarını görüntüle',
     icon: 'format-list-bulleted',
-    color: '#7B1FA2',
-    accent: '#BA68C8',
+    color: colors.purple700,
+    accent: colors.purple300,
     enabled: true,
     hedef: null,
   },
@@ -41,8 +43,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Zeytin Depo Sevk',
     subtitle: 'Depoya sevkiyat işlemleri',
     icon: 'truck',
-    color: '#EF6C00',
-    accent: '#FFB74D',
+    color: colors.orange800,
+    accent: colors.orange300,
     enabled: true,
     hedef: null,
   },
@@ -50,8 +52,8 @@ const MENU: readonly AltMenuItem[] = [
     title: 'Yükleme Raporu',
     subtitle: 'Yükleme işlemi raporları',
     icon: 'upload',
-    color: '#00897B',
-    accent: '#4DB6AC',
+    color: colors.teal600,
+    accent: colors.teal300,
     enabled: true,
     hedef: 'zeytinHareket',
   },

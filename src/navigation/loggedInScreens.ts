@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import CariFoyScreen from '@/screens/cari/CariFoyScreen';
+import CariIslemlerScreen from '@/screens/cari/CariIslemlerScreen';
+import CariListScreen from '@/screens/cari/CariListScreen';
+import YeniCariScreen from '@/screens/cari/YeniCariScreen';
+import FinansIslemlerScreen from '@/screens/finans/FinansIslemlerScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
+import IslemListesiScreen from '@/screens/islem/IslemListesiScreen';
+import RaporlarScreen from '@/screens/raporlar/RaporlarScreen';
+import SiparisIslemlerScreen from '@/screens/siparis/SiparisIslemlerScreen';
+import StokIslemlerScreen from '@/screens/stok/StokIslemlerScreen';
+import UretimAnaMenuScreen from '@/screens/uretim/UretimAnaMenuScreen';
+import UretimEvraklarMenuScreen from '@/screens/uretim/UretimEvraklarMenuScreen';
+import UretimYagMenuScreen from '@/screens/uretim/UretimYagMenuScreen';
+import UretimZeytinMenuScreen from '@/screens/uretim/UretimZeytinMenuScreen';
+
+import type { RootStackParamList } from './types';
+
+export type LoggedInScreen = Exclude<keyof RootStackParamList, 'AppStartup' | 'Login' | 'QrServisTarayici'>;
+
+/** The screens behind the login, kept together: on the web they are one download. */
+export const loggedInScreens: Record<LoggedInScreen, ComponentType<any>> = {
+  Home: HomeScreen,
+  CariIslemler: CariIslemlerScreen,
+  StokIslemler: StokIslemlerScreen,
+  SiparisIslemler: SiparisIslemlerScreen,
+  FinansIslemler: FinansIslemlerScreen,
+  Raporlar: RaporlarScreen,
+  UretimAnaMenu: UretimAnaMenuScreen,
+  UretimZeytinMenu: UretimZeytinMenuScreen,
+  UretimYagMenu: UretimYagMenuScreen,
+  UretimEvraklarMenu: UretimEvraklarMenuScreen,
+  CariList: CariListScreen,
+  CariFoy: CariFoyScreen,
+  YeniCari: YeniCariScreen,
+  IslemListesi: IslemListesiScreen,
+};
