@@ -6,10 +6,10 @@ test("the browser's back and forward follow the app's stack, and never lead back
 }) => {
   await demoLogin(page);
   const home = homeScreen(page);
-  const menu = page.getByTestId('menu-cari_listesi');
-  const list = page.getByPlaceholder(/Cari ara/);
+  const menu = page.getByRole('button', { name: 'Cari Listesi', exact: true });
+  const list = page.getByRole('textbox', { name: 'Cari ara (ad, kod, telefon)...' });
 
-  await page.getByTestId('home-cari').click();
+  await page.getByRole('button', { name: 'CARİ İŞLEMLERİ', exact: true }).click();
   await menu.click();
   await expect(list).toBeVisible();
 

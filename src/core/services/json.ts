@@ -37,8 +37,8 @@ export type ParseOptions = {
   lenientKeys?: ReadonlySet<string>;
 };
 
-const EXPONENT = /[0-9][eE][-+0-9]/;
-const EXPONENT_AT = /[0-9][eE]/g;
+/** An integral fraction (1.0, 2.00) or an exponent (1e3) starting at the digit before it. */
+const LITERAL = /[0-9](?:\.0+(?:[\s,}\]]|$)|[eE][-+0-9])/g;
 
 export function parseJson(text: string, options: ParseOptions = {}): unknown {
   const spans = boxedLiterals(text, options.lenientKeys);
@@ -47,24 +47,25 @@ export function parseJson(text: string, options: ParseOptions = {}): unknown {
   return marked.ok ? marked.value : new Parser(text).parseDocument();
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /**
  * Start and end of every integral literal written with a fraction or an exponent (1.0, 2e1) in a
- * value position, except under a lenient key. ".0" is looked up with indexOf, which costs far
- * less than a regular expression stopping at every digit; exponents are rare and looked up only
- * when the text holds one at all.
+ * value position, except under a lenient key. One regular expression finds both kinds; numbers
+ * with other fractions (1.25) and codes such as "120.01.000001" never stop it.
  */
 function boxedLiterals(text: string, lenient: ReadonlySet<string> | undefined): number[] {
   const spans: number[] = [];
-  const consider = (at: number) => {
+  LITERAL.lastIndex = 0;
+  for (let m = LITERAL.exec(text); m; m = LITERAL.exec(text)) {
+    const at = m.index + 1;
     let start = at;
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-    let end = at + 1;
+    let end = at;
     while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    if (spans.length > 0 && start < spans[spans.length - 1]) return;
+    LITERAL.lastIndex = end;
+    if (spans.length > 0 && start < spans[spans.length - 1]) continue;
     let before = start - 1;
     while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
     let after = end;
@@ -73,28 +74,10 @@ function boxedLiterals(text: string, lenient: ReadonlySet<string> | undefined): 
     const a = text.charCodeAt(after);
     // a value in an object or a list, or the whole document
     if ((before >= 0 && b !== 58 && b !== 44 && b !== 91) || (after < text.length && a !== 44 && a !== 125 && a !== 93))
-      return;
-    if (!Number.isInteger(Number(text.slice(start, end)))) return;
-    if (b === 58 && lenient && lenient.has(keyBefore(text, before) ?? '')) return;
+      continue;
+    if (!Number.isInteger(Number(text.slice(start, end)))) continue;
+    if (b === 58 && lenient && lenient.has(keyBefore(text, before) ?? '')) continue;
     spans.push(start, end);
-  };
-  for (let p = text.indexOf('.0'); p >= 0; p = text.indexOf('.0', p + 2)) {
-    if (p === 0 || !isDigit(text.charCodeAt(p - 1))) continue;
-    let z = p + 2;
-    while (z < text.length && text.charCodeAt(z) === 48) z++;
-    const c = text.charCodeAt(z);
-    // 1.05 is no integer; 1.0e3 is left to the exponent pass
-    if (isDigit(c) || c === 101 || c === 69) continue;
-    consider(p);
-  }
-  if (EXPONENT.test(text)) {
-    const fractions = spans.splice(0);
-    EXPONENT_AT.lastIndex = 0;
-    for (let m = EXPONENT_AT.exec(text); m; m = EXPONENT_AT.exec(text)) {
-      while (fractions.length > 0 && fractions[0] < m.index) spans.push(fractions.shift()!, fractions.shift()!);
-      consider(m.index + 1);
-    }
-    spans.push(...fractions);
   }
   return spans;
 }
