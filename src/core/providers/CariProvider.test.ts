@@ -193,7 +193,11 @@ describe('CariProvider list arriving in parts', () => {
           controller.enqueue(new TextEncoder().encode(parts[sent++]));
         },
       });
-      return { status: 200, body, arrayBuffer: () => Promise.reject(new Error('akış okunmalı')) } as unknown as Response;
+      return {
+        status: 200,
+        body,
+        arrayBuffer: () => Promise.reject(new Error('akış okunmalı')),
+      } as unknown as Response;
     };
     const api = new ApiService({ fetch, baseUrl: 'http://test:4601/api/v17' });
     const cari = new CariProvider(api, memoryPreferences());

@@ -3,15 +3,19 @@ import type { Preferences } from '@/core/platform/preferences';
 import type { ApiService } from '@/core/services/ApiService';
 import type { JsonObject } from '@/core/services/json';
 
-import { CariArama } from './cariArama';
+import { ListeArama } from './ListeArama';
 import { DataProvider } from './DataProvider';
 
 const BASE = '/CariHesaplar';
 /** Enough accounts to fill a tall phone screen. */
 const ONIZLEME = 24;
 
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+/** An account is found by its name text, code and mobile phone. */
+const cariAramaAlanlari = (c: CariHesapModel): string[] => [
+  CariHesapModel.adMetni(c),
+  c.cari_kod ?? '',
+  c.cari_CepTel ?? '',
+];
 
 /** Customer and supplier accounts, their statements and the daily transactions. */
 export class CariProvider extends DataProvider {
@@ -24,7 +28,7 @@ export class CariProvider extends DataProvider {
   private _cariOnizleme: readonly CariHesapModel[] = [];
 
   /** The filter over `cariHesaplar`, made anew by each load. */
-  private arama = new CariArama([]);
+  private arama = new ListeArama<CariHesapModel>([], cariAramaAlanlari);
 
   constructor(
     api: ApiService,
@@ -70,11 +74,10 @@ export class CariProvider extends DataProvider {
       clearsError: true,
       store: (list) => {
         this._cariHesaplar = list;
-        const arama = new CariArama(list);
+        const arama = new ListeArama(list, cariAramaAlanlari);
         this.arama = arama;
         this.applyFilter();
-        // the keys are made once the list is on screen, not before it
-        whenIdle(() => arama.prepare());
+        arama.prepareLater();
       },
       preview: {
         count: ONIZLEME,

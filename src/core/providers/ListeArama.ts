@@ -1,0 +1,86 @@
+const SEP = '\u0000';
+const MAX_ADIM = 32;
+
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+
+type Adim<T> = { q: string; hits: Int32Array; list: readonly T[] };
+
+/**
+ * The search filter over one loaded list: a record is kept when one of its search fields,
+ * lower-cased, contains the lower-cased text (plain containment, language-independent casing,
+ * list order kept). The keys are made once, by `prepare` or by the first search: each record's
+ * fields joined by NUL and lowered in one go (NUL is neither a letter nor ignorable for casing,
+ * so this equals lowering each field). While a text is typed each search runs over the records the
+ * one before it kept, and erasing returns the earlier lists.
+ */
+export class ListeArama<T> {
+  private _keys: readonly string[] | null = null;
+  /** Searches of the text being typed, each text containing the one before it. */
+  private adimlar: Adim<T>[] = [];
+
+  constructor(
+    private readonly kayitlar: readonly T[],
+    /** The texts a record is found by; an absent field is left out. */
+    private readonly alanlar: (kayit: T) => readonly string[],
+  ) {}
+
+  /** Makes the search keys, if the first search has not made them yet. */
+  prepare(): void {
+    this._keys ??= this.kayitlar.map((k) => this.alanlar(k).join(SEP).toLowerCase());
+  }
+
+  /** Makes the keys when the thread is idle: a loaded list is shown first, its keys after. */
+  prepareLater(): void {
+    whenIdle(() => this.prepare());
+  }
+
+  private get keys(): readonly string[] {
+    this.prepare();
+    return this._keys!;
+  }
+
+  /** The kept records in list order; the whole list itself when the text is empty or keeps all. */
+  ara(text: string): readonly T[] {
+    if (text === '') {
+      this.adimlar = [];
+      return this.kayitlar;
+    }
+    const q = text.toLowerCase();
+    if (q.includes(SEP)) {
+      // The joined keys would let such a text match across two fields.
+      this.adimlar = [];
+      return this.kayitlar.filter((k) => this.alanlar(k).some((f) => f.toLowerCase().includes(q)));
+    }
+    const known = this.adimlar.findIndex((a) => a.q === q);
+    if (known >= 0) {
+      this.adimlar.length = known + 1;
+      return this.adimlar[known].list;
+    }
+    while (this.adimlar.length > 0 && !q.includes(this.adimlar[this.adimlar.length - 1].q)) this.adimlar.pop();
+    const adim = this.yeniAdim(q, this.adimlar[this.adimlar.length - 1]);
+    this.adimlar.push(adim);
+    if (this.adimlar.length > MAX_ADIM) this.adimlar.shift();
+    return adim.list;
+  }
+
+  /** Indices first, the list after: a text every record matches then costs no copy at all. */
+  private yeniAdim(q: string, onceki: Adim<T> | undefined): Adim<T> {
+    const keys = this.keys;
+    let count = 0;
+    let hits: Int32Array;
+    if (onceki) {
+      // A text that contains the previous one can only keep records the previous one kept.
+      hits = new Int32Array(onceki.hits.length);
+      for (const i of onceki.hits) if (keys[i].includes(q)) hits[count++] = i;
+    } else {
+      hits = new Int32Array(keys.length);
+      for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) hits[count++] = i;
+    }
+    hits = hits.subarray(0, count);
+    if (count === this.kayitlar.length) return { q, hits, list: this.kayitlar };
+    const list = new Array<T>(count);
+    for (let j = 0; j < count; j++) list[j] = this.kayitlar[hits[j]];
+    return { q, hits, list };
+  }
+}
