@@ -6,6 +6,7 @@ import { AuthProvider } from '@/core/providers/AuthProvider';
 import AppStartup from '@/screens/AppStartup';
 import LoginScreen from '@/screens/auth/LoginScreen';
 
+import type { LoggedInScreen } from './loggedInScreens';
 import { loggedInScreen, QrServisTarayiciScreen } from './screens';
 import { screenOptions, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -20,23 +21,12 @@ const loggedOut: Entry[] = [
   { name: 'QrServisTarayici', component: QrServisTarayiciScreen },
 ];
 
-/** Screens of a logged-in user; Home is the bottom of the stack. */
-const loggedIn: Entry[] = [
-  { name: 'Home', component: loggedInScreen('Home') },
-  { name: 'CariIslemler', component: loggedInScreen('CariIslemler') },
-  { name: 'StokIslemler', component: loggedInScreen('StokIslemler') },
-  { name: 'SiparisIslemler', component: loggedInScreen('SiparisIslemler') },
-  { name: 'FinansIslemler', component: loggedInScreen('FinansIslemler') },
-  { name: 'Raporlar', component: loggedInScreen('Raporlar') },
-  { name: 'UretimAnaMenu', component: loggedInScreen('UretimAnaMenu') },
-  { name: 'UretimZeytinMenu', component: loggedInScreen('UretimZeytinMenu') },
-  { name: 'UretimYagMenu', component: loggedInScreen('UretimYagMenu') },
-  { name: 'UretimEvraklarMenu', component: loggedInScreen('UretimEvraklarMenu') },
-  { name: 'CariList', component: loggedInScreen('CariList') },
-  { name: 'CariFoy', component: loggedInScreen('CariFoy') },
-  { name: 'YeniCari', component: loggedInScreen('YeniCari') },
-  { name: 'IslemListesi', component: loggedInScreen('IslemListesi') },
-];
+const LOGGED_OUT: readonly (keyof RootStackParamList)[] = ['AppStartup', 'Login', 'QrServisTarayici'];
+
+/** Screens of a logged-in user, in the order of the table; Home is the bottom of the stack. */
+const loggedIn: Entry[] = (Object.keys(screenOptions) as (keyof RootStackParamList)[])
+  .filter((name): name is LoggedInScreen => !LOGGED_OUT.includes(name))
+  .map((name) => ({ name, component: loggedInScreen(name) }));
 
 /**
  * The stack follows the session: without one only the login screens exist, with one only the

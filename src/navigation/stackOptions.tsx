@@ -27,9 +27,10 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 /**
  * Per screen: the title of its top bar, or no stack header for the screens that draw their own
- * (start, login and scanner, home with its gradient bar, the statement with its tab bar).
+ * (start, login and scanner, home with its gradient bar, the statement with its tab bar). Every
+ * screen has its line here; the navigator takes the logged-in screens from this table.
  */
-export const screenOptions: Partial<Record<keyof RootStackParamList, NativeStackNavigationOptions>> = {
+export const screenOptions: Record<keyof RootStackParamList, NativeStackNavigationOptions> = {
   AppStartup: noHeader,
   Login: noHeader,
   QrServisTarayici: noHeader,
