@@ -62,8 +62,16 @@ async function startServer(scale: number): Promise<DemoServer> {
   return { url, stop };
 }
 
-/** A logged-in app pointed at the server, opened at the customer menu. */
-async function openCustomerMenu(browser: Browser, server: DemoServer): Promise<Page> {
+/** A list screen opened from its section menu: the home entry, the menu entry, the card's test id. */
+type AcilanListe = { ad: string; bolum: string; giris: string; kart: string };
+
+const ACILAN_LISTELER: readonly AcilanListe[] = [
+  { ad: 'hesap', bolum: 'CARİ\nİŞLEMLERİ', giris: 'Cari Listesi', kart: 'cari-kart' },
+  { ad: 'stok', bolum: 'STOK\nİŞLEMLERİ', giris: 'Stok Listesi', kart: 'stok-kart' },
+];
+
+/** A logged-in app pointed at the server, opened at the list's section menu. */
+async function openMenu(browser: Browser, server: DemoServer, liste: AcilanListe): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript((serviceAddress: string) => {
     localStorage.setItem('servis_adresi', serviceAddress);
@@ -78,19 +86,19 @@ async function openCustomerMenu(browser: Browser, server: DemoServer): Promise<P
     );
   }, `${server.url}/api/v17`);
   await page.goto(server.url);
-  await page.getByText('CARİ\nİŞLEMLERİ', { exact: true }).first().click({ timeout: 60_000 });
-  await page.getByText('Cari Listesi', { exact: true }).first().waitFor();
+  await page.getByText(liste.bolum, { exact: true }).first().click({ timeout: 60_000 });
+  await page.getByText(liste.giris, { exact: true }).first().waitFor();
   return page;
 }
 
 // Page scripts are plain text: the bundler that runs this file would add helpers the page lacks.
-const WAIT_FOR_FIRST_CARD = `(() => {
+const WAIT_FOR_FIRST_CARD = (kart: string) => `(() => {
   window.__firstCard = new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('ilk kart 60 s içinde görünmedi')), 60000);
     window.addEventListener('pointerdown', () => {
       const start = performance.now();
       requestAnimationFrame(function poll() {
-        const card = document.querySelector('[data-testid="cari-kart"]');
+        const card = document.querySelector('[data-testid="${kart}"]');
         if (card && card.getBoundingClientRect().height > 0) resolve(performance.now() - start);
         else requestAnimationFrame(poll);
       });
@@ -128,37 +136,45 @@ const RECORD_KEY_TIMES = `(() => {
 })()`;
 
 /**
- * Milliseconds from the press on "Cari Listesi" (pointer down) to the frame that first holds an
- * account card.
+ * Milliseconds from the press on the list's menu entry (pointer down) to the frame that first holds
+ * one of its cards.
  */
-async function timeToFirstCard(page: Page): Promise<number> {
-  await page.evaluate(WAIT_FOR_FIRST_CARD);
+async function timeToFirstCard(page: Page, liste: AcilanListe): Promise<number> {
+  await page.evaluate(WAIT_FOR_FIRST_CARD(liste.kart));
   // Playwright presses once the entry stands still; the clock starts at the press itself.
-  await page.getByText('Cari Listesi', { exact: true }).first().click();
+  await page.getByText(liste.giris, { exact: true }).first().click();
   return page.evaluate<number>('window.__firstCard');
 }
 
 /** The top bar's back button of the list screen. */
-async function backToMenu(page: Page): Promise<void> {
+async function backToMenu(page: Page, liste: AcilanListe): Promise<void> {
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
-  await page.getByTestId('cari-kart').first().waitFor({ state: 'detached' });
+  await page.getByTestId(liste.kart).first().waitFor({ state: 'detached' });
 }
 
-async function listOpening(
+/** Openings of each list on a server of `scale` records a list; the page left at the account menu. */
+async function listOpenings(
   browser: Browser,
   scale: number,
-): Promise<{ times: number[]; page: Page; server: DemoServer }> {
+): Promise<{ times: Map<AcilanListe, number[]>; page: Page; server: DemoServer }> {
   const server = await startServer(scale);
-  console.log(`  ${scale} hesaplı sunucu hazır: ${server.url}`);
-  const page = await openCustomerMenu(browser, server);
-  const times: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    const t = await timeToFirstCard(page);
-    console.log(`  açılış ${run}: ${t.toFixed(0)} ms`);
-    if (run > 0) times.push(t); // the first opening warms the page up
-    if (run < RUNS) await backToMenu(page);
+  console.log(`  ${scale} kayıtlı sunucu hazır: ${server.url}`);
+  const times = new Map<AcilanListe, number[]>();
+  let page: Page | null = null;
+  // the account list last, so that the search is timed on its page
+  for (const liste of [...ACILAN_LISTELER].reverse()) {
+    await page?.close();
+    page = await openMenu(browser, server, liste);
+    const own: number[] = [];
+    for (let run = 0; run <= RUNS; run++) {
+      const t = await timeToFirstCard(page, liste);
+      console.log(`  ${liste.giris} açılışı ${run}: ${t.toFixed(0)} ms`);
+      if (run > 0) own.push(t); // the first opening warms the page up
+      if (run < RUNS) await backToMenu(page, liste);
+    }
+    times.set(liste, own);
   }
-  return { times, page, server };
+  return { times, page: page!, server };
 }
 
 /** Milliseconds from each key press in the search field to the next paint, and to the settled list. */
@@ -195,24 +211,27 @@ export async function benchBrowser(): Promise<void> {
   if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html yok');
   const browser = await launchChromium();
   try {
-    const small = await listOpening(browser, 100);
+    const small = await listOpenings(browser, 100);
+    await small.page.close();
     await small.server.stop();
-    const large = await listOpening(browser, 100_000);
+    const large = await listOpenings(browser, 100_000);
     let keys: { paint: number[]; settled: number[] };
     try {
       keys = await keystrokeToPaint(large.page);
     } finally {
       await large.server.stop();
     }
-    const ratios = large.times.map((t, i) => t / small.times[i]);
-    record({
-      name: '"Cari Listesi" → ilk kart, 100000 ÷ 100 hesap',
-      unit: '×',
-      goal: 1.5,
-      values: ratios,
-      note: `100 hesap ${ms(median(small.times))}, 100000 hesap ${ms(median(large.times))}`,
-    });
-    record({ name: '"Cari Listesi" → ilk kart, 100000 hesap', unit: 'ms', values: large.times });
+    for (const liste of ACILAN_LISTELER) {
+      const [az, cok] = [small.times.get(liste)!, large.times.get(liste)!];
+      record({
+        name: `"${liste.giris}" → ilk kart, 100000 ÷ 100 ${liste.ad}`,
+        unit: '×',
+        goal: 1.5,
+        values: cok.map((t, i) => t / az[i]),
+        note: `100 ${liste.ad} ${ms(median(az))}, 100000 ${liste.ad} ${ms(median(cok))}`,
+      });
+      record({ name: `"${liste.giris}" → ilk kart, 100000 ${liste.ad}`, unit: 'ms', values: cok });
+    }
     record({
       name: 'arama tuşundan boyamaya, 4× yavaşlatma (p95)',
       unit: 'ms',

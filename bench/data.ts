@@ -1,7 +1,7 @@
 /**
- * Account list payloads in the shape the company server sends (envelope, "listCariHesaplar",
- * snake case keys), from a fixed seed. Balances are written as the demo server writes reals:
- * an integral one keeps ".0" (118791.0), so the reader's careful path for such literals runs.
+ * List payloads in the shape the company server sends (envelope, the list's key, snake case keys),
+ * from a fixed seed: accounts and priced stock items. Amounts are written as the demo server writes
+ * reals: an integral one keeps ".0" (118791.0), so the reader's careful path for such literals runs.
  */
 
 function mulberry32(seed: number) {
@@ -61,4 +61,35 @@ export function cariHesaplarPayload(count: number, seed = 7): string {
       `"cari_srm_merkezi":${text(pick(r, KOY))},"bakiye":${real(kurus)},"aktif":${r() < 0.9 ? 1 : 0}}`;
   }
   return `{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":[${rows.join(',')}]}`;
+}
+
+const MARKA = ['Zelvora', 'Kaz Dağı', 'Edremit Körfezi', 'Madra', 'Ege Damla', 'Altınoluk', 'Güre', 'Akçay'];
+const URUN = ['Sızma Zeytinyağı', 'Erken Hasat Zeytinyağı', 'Siyah Zeytin', 'Yeşil Kırma Zeytin', 'Zeytin Ezmesi', 'Defne Sabunu'];
+const BOY = ['250 ml Cam Şişe', '500 ml Cam Şişe', '2 L Teneke', '400 g Kavanoz', '5 kg Teneke', '150 g'];
+const BIRIM = ['ADET', 'KG', 'LT'];
+
+/** EAN-13 of a Turkish company (869) and an item number, with its check digit. */
+function ean13(firma: number, sira: number): string {
+  const d = `869${firma}${String(sira).padStart(6, '0')}`;
+  let sum = 0;
+  for (let i = 0; i < 12; i++) sum += Number(d[i]) * (i % 2 === 0 ? 1 : 3);
+  return d + ((10 - (sum % 10)) % 10);
+}
+
+/** The priced stock list ("listStoklarWithFiyat"). */
+export function stoklarPayload(count: number, seed = 11): string {
+  const r = mulberry32(seed);
+  const rows: string[] = new Array(count);
+  const width = Math.max(6, String(count).length);
+  for (let i = 0; i < count; i++) {
+    const fiyat = Math.round(r() * 2000) * 50;
+    const miktar = r() < 0.15 ? 0 : Math.round((r() - 0.05) * 40) * 6;
+    rows[i] =
+      `{"sto_kod":${text(`TM.${String(i + 1).padStart(width, '0')}`)},` +
+      `"sto_isim":${text(`${pick(r, MARKA)} ${pick(r, URUN)} ${pick(r, BOY)}`)},"sto_birim1_ad":${text(pick(r, BIRIM))},` +
+      `"sto_birim2_ad":"KOLİ","sto_anagrup_kod":"TICARI","sto_barkod1":${text(ean13(347, i + 1))},` +
+      `"sto_depo_bakiye":${real(miktar * 100)},"sto_sat_fiat1":${real(fiyat)},"sto_sat_fiat2":${real(Math.round(fiyat * 0.95))},` +
+      `"sto_sat_fiat3":${real(Math.round(fiyat * 0.9))},"sto_aktif":${r() < 0.96 ? 1 : 0}}`;
+  }
+  return `{"StatusCode":200,"StatusMessage":"Başarılı","listStoklarWithFiyat":[${rows.join(',')}]}`;
 }

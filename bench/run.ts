@@ -3,6 +3,7 @@ import './nodeShims';
 import { benchBrowser } from './browser';
 import { benchBundle } from './bundle';
 import { benchFilter } from './filter';
+import { benchFirstLoad } from './firstLoad';
 import { benchParse } from './parse';
 import { printTable } from './table';
 
@@ -10,6 +11,7 @@ const BENCHES: Record<string, () => unknown> = {
   parse: benchParse,
   filter: benchFilter,
   bundle: benchBundle,
+  firstLoad: benchFirstLoad,
   browser: benchBrowser,
 };
 

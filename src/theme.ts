@@ -1,4 +1,5 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme, and the name release builds can import on its own
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { Platform, type ViewStyle } from 'react-native';
 
 /** Named hues of the Material palette that the screens draw with (menu tiles, badges, document types). */

@@ -68,12 +68,28 @@ describe('migrations', () => {
     expect(() => inVersionOrder(steps)).toThrow(message);
   });
 
-  it('opens a file made while all tables were one step without applying any again', async () => {
+  it('opens a file made while all tables were one step without applying any again, adding the later steps', async () => {
     const first = testServer();
     await first.post('/api/v17/CariHesaplar/AddCari', { database: ZELVORA }, yeniCari('ESKI_DOSYA'));
     const before = (await first.get('/api/v17/CariHesaplar/GetAllCariHesaplar', { database: ZELVORA })).body;
     await first.app.close();
     const file = new Database(path.join(first.dataDir, `${ZELVORA}.sqlite`));
+    // such a file held the login and account tables only
+    const oneStep = new Set([
+      'meta',
+      'kullanicilar',
+      'yetkiler',
+      'cari',
+      'cari_hareket',
+      'cari_hareket_eklendi',
+      'cari_hareket_silindi',
+      'cari_hareket_degisti',
+    ]);
+    const later = file
+      .prepare("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'trigger') ORDER BY type = 'table'")
+      .all() as { type: string; name: string }[];
+    for (const { type, name } of later) if (!oneStep.has(name)) file.exec(`DROP ${type} "${name}"`);
+    file.prepare("DELETE FROM meta WHERE anahtar LIKE 'son_gun:%' AND anahtar <> 'son_gun:cari_hareket'").run();
     file.pragma('user_version = 1');
     file.close();
 
@@ -81,6 +97,15 @@ describe('migrations', () => {
     try {
       const after = (await reopened.get('/api/v17/CariHesaplar/GetAllCariHesaplar', { database: ZELVORA })).body;
       expect(after).toEqual(before);
+      // the stock takes in the stock lines the account movements already held
+      const stok = await reopened.get('/api/v17/Stok/GetAllStoklar', { database: ZELVORA });
+      const zeytin = (stok.body.listStoklar as { sto_kod: string; sto_depo_bakiye: number }[]).find(
+        (row) => row.sto_kod === 'HM.ZT.AYV',
+      );
+      const foy = await reopened.get('/api/v17/Stok/GetStokFoy', { database: ZELVORA, stokKod: 'HM.ZT.AYV' });
+      const lines = foy.body.listStokFoy as { evrak_seri: string; bakiye: number }[];
+      expect(lines.some((line) => line.evrak_seri === 'AL')).toBe(true);
+      expect(lines[lines.length - 1].bakiye).toBe(zeytin?.sto_depo_bakiye);
     } finally {
       await reopened.app.close();
     }

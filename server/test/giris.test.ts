@@ -72,6 +72,14 @@ describe('unknown database', () => {
     ['GET', '/api/v17/CariHesaplar/GetIslemList', { cariKod: '120.01.0001' }],
     ['GET', '/api/v17/CariHesaplar/GetGunlukHareket', { ilkTarih: '2026-01-01', sonTarih: '2026-01-02' }],
     ['POST', '/api/v17/CariHesaplar/AddCari', {}],
+    ['GET', '/api/v17/Stok/GetAllStoklar', {}],
+    ['GET', '/api/v17/Stok/GetAllStoklarWithFiyat', {}],
+    ['GET', '/api/v17/Stok/GetStokFoy', { stokKod: 'ZY.NS.001' }],
+    ['GET', '/api/v17/Stok/BarkodaGoreStokGetir', { barkod: '8690000000000' }],
+    ['POST', '/api/v17/Stok/AddStok', {}],
+    ['GET', '/api/v17/Depo/GetAllDepolar', {}],
+    ['GET', '/api/v17/Depo/DepoKapasite', {}],
+    ['GET', '/api/v17/Depo/GetDepodakiStoklar', { depoNo: '1' }],
   ] as const)('%s %s answers HTTP 404 naming the database', async (method, url, query) => {
     for (const database of ['MikroDesktop_YOK', undefined]) {
       const response = await server.app.inject({

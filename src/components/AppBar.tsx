@@ -55,7 +55,7 @@ export function AppBar({ title, onBack, right, titleStyle, children }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary, zIndex: 1, ...shadow(elevation.bar) },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 48, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
 });

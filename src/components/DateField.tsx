@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 
 import { formatDmy } from '@/core/format/dates';
 import { colors, radii, spacing } from '@/theme';
 
-registerTranslation('tr', tr);
+import { DatePickerModal } from './DatePickerModal';
 
 export type DateRange = { startDate: Date; endDate: Date };
 

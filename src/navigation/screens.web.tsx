@@ -3,6 +3,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StartView } from '@/screens/AppStartup';
 
 import type { LoggedInScreen } from './loggedInScreens';
+import type { ScannerScreen } from './scannerScreens';
 
 type Loaded = { default: ComponentType<any> };
 
@@ -18,10 +19,17 @@ function lazyScreen(load: () => Promise<Loaded>): ComponentType<any> {
   };
 }
 
-// one import for all of them: a chunk per screen would put their shared code back in the first download
+// Two downloads, not one a screen: code shared by two downloads would go to the first one.
 const loadLoggedIn = () => import('./loggedInScreens');
+const loadScanners = () => import('./scannerScreens');
 
 export const loggedInScreen = (name: LoggedInScreen): ComponentType<any> =>
-  lazyScreen(() => loadLoggedIn().then((m) => ({ default: m.loggedInScreens[name] })));
+  lazyScreen(async () => {
+    const { loggedInScreens } = await loadLoggedIn();
+    if (name in loggedInScreens) return { default: loggedInScreens[name as keyof typeof loggedInScreens] };
+    return { default: (await loadScanners()).scannerScreens[name as ScannerScreen] };
+  });
 
-export const QrServisTarayiciScreen = lazyScreen(() => import('@/screens/auth/QrServisTarayiciScreen'));
+export const QrServisTarayiciScreen = lazyScreen(() =>
+  loadScanners().then((m) => ({ default: m.scannerScreens.QrServisTarayici })),
+);

@@ -48,4 +48,11 @@ export const screenOptions: Record<keyof RootStackParamList, NativeStackNavigati
   CariFoy: noHeader,
   YeniCari: { title: 'Yeni Cari Hesap' },
   IslemListesi: { title: 'İŞLEM LİSTESİ' },
+  StokList: { title: 'Stok Yönetimi' },
+  StokDetay: noHeader,
+  StokEkle: { title: 'Yeni Stok' },
+  BarkodOkuma: { title: 'Barkod Tara' },
+  DepoDurumu: noHeader,
+  // titled by the screen with its warehouse's name
+  DepoDetay: {},
 };

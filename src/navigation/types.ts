@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CariHesapModel } from '@/core/models/cariModel';
+import type { DepoModel } from '@/core/models/depoModel';
+import type { StokModel } from '@/core/models/stokModel';
 
 export type RootStackParamList = {
   AppStartup: undefined;
@@ -20,6 +22,12 @@ export type RootStackParamList = {
   CariFoy: { cari: CariHesapModel };
   YeniCari: undefined;
   IslemListesi: undefined;
+  StokList: undefined;
+  StokDetay: { stok: StokModel };
+  StokEkle: undefined;
+  BarkodOkuma: undefined;
+  DepoDurumu: undefined;
+  DepoDetay: { depo: DepoModel };
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;

@@ -1,10 +1,15 @@
 import { inVersionOrder } from '../db/migrations';
 import type { Area } from './area';
 import { cariArea } from './cari';
+import { depoArea } from './depo';
 import { girisArea, yetkiArea } from './giris';
+import { stokArea } from './stok';
 
-/** The company server's areas; a new one is added here once, with its own folder. */
-export const areas: readonly Area[] = [girisArea, yetkiArea, cariArea];
+/**
+ * The company server's areas; a new one is added here once, with its own folder. Daily generators run in
+ * this order, so one sees the days the areas before it have filled.
+ */
+export const areas: readonly Area[] = [girisArea, yetkiArea, cariArea, stokArea, depoArea];
 
 export const migrations = inVersionOrder(areas.flatMap((area) => area.migrations ?? []));
 

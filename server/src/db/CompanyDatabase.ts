@@ -112,7 +112,9 @@ export class CompanyDatabase {
     }
     const baslangic = fresh ? addDays(this.today(), -GECMIS_GUN) : this.requiredMeta('baslangic');
     const sifreler = { ...(this.options.userPasswords ?? userPasswordDefaults()), [DEMO_USER]: demoPassword };
-    const ctx: SeedContext = { db: this.sql, company, hesapSayisi, baslangic, sifreler };
+    // a scaled file opened again without --scale still counts as scaled
+    const olcek = scale ?? (hesapSayisi === company.hesapSayisi ? undefined : hesapSayisi);
+    const ctx: SeedContext = { db: this.sql, company, hesapSayisi, olcek, baslangic, sifreler };
 
     if (fresh) {
       this.sql.transaction(() => {

@@ -6,6 +6,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Fallback = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
 
+// a content hash in the name (index-<hash>.js, logo.<hash>.png, close-icon.<hash>@2x.png): such a file never changes
+const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+
 const plain = (reply: FastifyReply, text: string) => reply.code(404).type('text/plain; charset=utf-8').send(text);
 
 /** Serves the app's web build at "/", falling back to index.html for the app's own routes. */
@@ -22,9 +25,13 @@ export function registerWeb(app: FastifyInstance, webRoot: string | undefined): 
   app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
+    // the build writes .br and .gz copies next to its files; the one the browser accepts is sent
+    preCompressed: true,
     setHeaders(reply, filePath) {
-      if (filePath.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
-      if (path.basename(filePath) === 'index.html') reply.header('cache-control', 'no-cache');
+      const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+      if (name.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
+      if (name === 'index.html') reply.header('cache-control', 'no-cache');
+      else if (HASHED.test(name)) reply.header('cache-control', 'public, max-age=31536000, immutable');
     },
   });
 

@@ -7,6 +7,8 @@ export interface SeedContext {
   db: Database.Database;
   company: Company;
   hesapSayisi: number;
+  /** The --scale asked for, if any: besides the accounts, that many generated stock items. */
+  olcek?: number;
   /** First day of the generated history, YYYY-MM-DD. */
   baslangic: string;
   /** Password of every seeded user by user name, demo included; settings, never literals of the seed. */

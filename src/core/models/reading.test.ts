@@ -101,6 +101,8 @@ describe('record reading rules', () => {
     ['{"t":"x\\":1.0,","aktif":2.0,"bakiye":3.0}', ['aktif', 'bakiye']],
     ['{"bakiye":[1.0],"aktif":0}', ['bakiye.0']],
     ['{"bak\\u0069ye":1.0}', ['bakiye']],
+    ['{"xbakiye":1.0,"bakiye" : 2.0,"bakiyex":3.0}', ['xbakiye', 'bakiyex']],
+    ['{"a\\"bakiye":1.0,"bakiye":-1.5e2}', ['a"bakiye']],
   ])('boxes every integral fraction in %s but those under an amount key', (json, boxed) => {
     const parsed = parseJson(json, { lenientKeys: new Set(['bakiye']) }) as Record<string, unknown>;
     const found: string[] = [];

@@ -23,6 +23,8 @@ export type ListLoad<T> = {
   clearsError: boolean;
   /** Takes a list that was read whole; a failed load keeps the old lists. */
   store: (list: T[]) => void;
+  /** Told the failure text this load has set (not called for a superseded load). */
+  failed?: (message: string) => void;
   /**
    * Loads of this name may overlap (two screens loading the same list): only the newest started
    * may store its list or its failure. Without a name every load that finishes stores.
@@ -94,7 +96,10 @@ export abstract class DataProvider extends ChangeNotifier {
       const list = readList(extractList(response, op.key), op.fromJson);
       if (current()) op.store(list);
     } catch (e) {
-      if (current()) this._errorMessage = op.prefix + errorText(e);
+      if (current()) {
+        this._errorMessage = op.prefix + errorText(e);
+        op.failed?.(this._errorMessage);
+      }
     }
     if (current()) preview?.show([]);
     this._isLoading = false;

@@ -7,6 +7,30 @@ const whenIdle: (work: () => void) => void =
 type Adim<T> = { q: string; hits: Int32Array; list: readonly T[] };
 
 /**
+ * The characters the keys are marked with, one bit each: a record whose key lacks a character of
+ * the text cannot hold the text, and a one-character text is then answered by the marks alone.
+ * Other characters leave no mark (their texts go to the full comparison).
+ */
+const ISARETLI = 'abcdefghijklmnopqrstuvwxyz0123456789 .-çğıöşüâîû\u0307/,&()+';
+const BIT = new Int8Array(0x180).fill(-1);
+for (let i = 0; i < ISARETLI.length; i++) BIT[ISARETLI.charCodeAt(i)] = i;
+
+/** The marks of a text: the low and high 32 bits of its characters' set. */
+function isaretler(text: string, into: Int32Array, at: number): void {
+  let lo = 0;
+  let hi = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const bit = c < 0x180 ? BIT[c] : -1;
+    if (bit < 0) continue;
+    if (bit < 32) lo |= 1 << bit;
+    else hi |= 1 << (bit - 32);
+  }
+  into[at] = lo;
+  into[at + 1] = hi;
+}
+
+/**
  * The search filter over one loaded list: a record is kept when one of its search fields,
  * lower-cased, contains the lower-cased text (plain containment, language-independent casing,
  * list order kept). The keys are made once, by `prepare` or by the first search: each record's
@@ -16,6 +40,8 @@ type Adim<T> = { q: string; hits: Int32Array; list: readonly T[] };
  */
 export class ListeArama<T> {
   private _keys: readonly string[] | null = null;
+  /** Each key's marks, two numbers a record. */
+  private marks = new Int32Array(0);
   /** Searches of the text being typed, each text containing the one before it. */
   private adimlar: Adim<T>[] = [];
 
@@ -27,7 +53,12 @@ export class ListeArama<T> {
 
   /** Makes the search keys, if the first search has not made them yet. */
   prepare(): void {
-    this._keys ??= this.kayitlar.map((k) => this.alanlar(k).join(SEP).toLowerCase());
+    if (this._keys) return;
+    const keys = this.kayitlar.map((k) => this.alanlar(k).join(SEP).toLowerCase());
+    const marks = new Int32Array(keys.length * 2);
+    for (let i = 0; i < keys.length; i++) isaretler(keys[i], marks, i * 2);
+    this.marks = marks;
+    this._keys = keys;
   }
 
   /** Makes the keys when the thread is idle: a loaded list is shown first, its keys after. */
@@ -67,15 +98,21 @@ export class ListeArama<T> {
   /** Indices first, the list after: a text every record matches then costs no copy at all. */
   private yeniAdim(q: string, onceki: Adim<T> | undefined): Adim<T> {
     const keys = this.keys;
+    const marks = this.marks;
+    const own = new Int32Array(2);
+    isaretler(q, own, 0);
+    const [lo, hi] = own;
+    // one marked character: a record holds it exactly when its key bears the mark
+    const byMarks = q.length === 1 && (lo | hi) !== 0;
+    // A text that contains the previous one can only keep records the previous one kept.
+    const from = onceki?.hits;
+    const n = from ? from.length : keys.length;
+    let hits = new Int32Array(n);
     let count = 0;
-    let hits: Int32Array;
-    if (onceki) {
-      // A text that contains the previous one can only keep records the previous one kept.
-      hits = new Int32Array(onceki.hits.length);
-      for (const i of onceki.hits) if (keys[i].includes(q)) hits[count++] = i;
-    } else {
-      hits = new Int32Array(keys.length);
-      for (let i = 0; i < keys.length; i++) if (keys[i].includes(q)) hits[count++] = i;
+    for (let j = 0; j < n; j++) {
+      const i = from ? from[j] : j;
+      if ((marks[2 * i] & lo) !== lo || (marks[2 * i + 1] & hi) !== hi) continue;
+      if (byMarks || keys[i].includes(q)) hits[count++] = i;
     }
     hits = hits.subarray(0, count);
     if (count === this.kayitlar.length) return { q, hits, list: this.kayitlar };

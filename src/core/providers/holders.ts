@@ -3,8 +3,10 @@ import { ApiService } from '@/core/services/ApiService';
 
 import { AuthProvider } from './AuthProvider';
 import { CariProvider } from './CariProvider';
+import { DepoProvider } from './DepoProvider';
 import { HizliErisimProvider } from './HizliErisimProvider';
 import { ProviderRegistry, type HolderFactory } from './ProviderRegistry';
+import { StokProvider } from './StokProvider';
 
 export type HolderDeps = { api: ApiService; prefs: typeof preferences };
 
@@ -12,7 +14,9 @@ export type HolderDeps = { api: ApiService; prefs: typeof preferences };
 export function holderFactories({ api, prefs }: HolderDeps): HolderFactory[] {
   return [
     { type: AuthProvider, create: () => new AuthProvider(api, prefs) },
+    { type: StokProvider, create: () => new StokProvider(api) },
     { type: CariProvider, create: () => new CariProvider(api, prefs) },
+    { type: DepoProvider, create: () => new DepoProvider(api) },
     {
       type: HizliErisimProvider,
       create: () => {

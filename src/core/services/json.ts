@@ -38,7 +38,25 @@ export type ParseOptions = {
 };
 
 /** An integral fraction (1.0, 2.00) or an exponent (1e3) starting at the digit before it. */
-const LITERAL = /[0-9](?:\.0+(?:[\s,}\]]|$)|[eE][-+0-9])/g;
+const LITERAL_SOURCE = '[0-9](?:\\.0+(?=[\\s,}\\]]|$)|[eE][-+0-9])';
+const LITERAL = new RegExp(LITERAL_SOURCE, 'g');
+const lenientLiterals = new WeakMap<ReadonlySet<string>, RegExp>();
+
+/**
+ * The same search, passing over literals that are the value of a lenient key (written plainly):
+ * on a list of amounts nearly every literal found would be one, and this way they never leave the
+ * regular expression engine.
+ */
+function literalSearch(lenient: ReadonlySet<string> | undefined): RegExp {
+  if (!lenient || lenient.size === 0) return LITERAL;
+  let re = lenientLiterals.get(lenient);
+  if (!re) {
+    const keys = [...lenient].map((k) => k.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')).join('|');
+    re = new RegExp(`${LITERAL_SOURCE}(?<!(?:^|[^\\\\])"(?:${keys})"\\s*:\\s*[-+.0-9eE]*)`, 'g');
+    lenientLiterals.set(lenient, re);
+  }
+  return re;
+}
 
 export function parseJson(text: string, options: ParseOptions = {}): unknown {
   const spans = boxedLiterals(text, options.lenientKeys);
@@ -57,14 +75,15 @@ const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
  */
 function boxedLiterals(text: string, lenient: ReadonlySet<string> | undefined): number[] {
   const spans: number[] = [];
-  LITERAL.lastIndex = 0;
-  for (let m = LITERAL.exec(text); m; m = LITERAL.exec(text)) {
+  const search = literalSearch(lenient);
+  search.lastIndex = 0;
+  for (let m = search.exec(text); m; m = search.exec(text)) {
     const at = m.index + 1;
     let start = at;
     while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
     let end = at;
     while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-    LITERAL.lastIndex = end;
+    search.lastIndex = end;
     if (spans.length > 0 && start < spans[spans.length - 1]) continue;
     let before = start - 1;
     while (before >= 0 && isBlank(text.charCodeAt(before))) before--;

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { CariProvider } from '@/core/providers/CariProvider';
+import type { DataProvider } from '@/core/providers/DataProvider';
+import { DepoProvider } from '@/core/providers/DepoProvider';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
-import type { StubHandler } from '@/test/fetchStub';
+import type { HolderClass } from '@/core/providers/ProviderRegistry';
+import { StokProvider } from '@/core/providers/StokProvider';
+import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import HomeScreen from './HomeScreen';
@@ -21,7 +25,7 @@ async function renderHome(options: { routes?: Record<string, StubHandler>; prefs
   const view = renderScreen('Home', HomeScreen, {
     ...options,
     prefs: { login_session: session, ...options.prefs },
-    others: { CariIslemler: () => <Text>cari menüsü</Text> },
+    others: { CariIslemler: () => <Text>cari menüsü</Text>, DepoDurumu: () => <Text>depo durumu</Text> },
   });
   await act(() => view.registry.get(AuthProvider).loadSession());
   return view;
@@ -88,6 +92,15 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('cari menüsü')).toBeTruthy();
   });
 
+  it.each([
+    ['the DEPO entry', 'home-depo', undefined],
+    ['its shortcut', 'kisayol-depo', JSON.stringify(['depo|DEPO|🏭|depo'])],
+  ])('%s opens the warehouse status screen', async (_, testId, stored) => {
+    await renderHome({ prefs: stored ? { hizli_erisim_items_v2: stored } : {} });
+    fireEvent.press(await screen.findByTestId(testId));
+    expect(await screen.findByText('depo durumu')).toBeTruthy();
+  });
+
   it('after removing a shortcut stored twice, the row shows exactly what is stored', async () => {
     const view = await renderHome({
       prefs: {
@@ -112,16 +125,74 @@ describe('HomeScreen', () => {
     expect(tiles()).toEqual(stored);
   });
 
-  it('"Hepsi" with a failing load reports exactly that line', async () => {
-    const view = await renderHome({
-      routes: { '/api/v17/CariHesaplar/GetAllCariHesaplar': () => ({ status: 500, body: 'hata' }) },
+  describe('data refresh', () => {
+    const CARI = '/api/v17/CariHesaplar/GetAllCariHesaplar';
+    const STOK = '/api/v17/Stok/GetAllStoklar';
+    const DEPO = '/api/v17/Depo/GetAllDepolar';
+    const answers: Record<string, StubHandler> = {
+      [CARI]: () => ({ body: { listCariHesaplar: [{ cari_kod: 'C1' }] } }),
+      [STOK]: () => ({ body: { listStoklar: [{ sto_kod: 'S1' }] } }),
+      [DEPO]: () => ({ body: { listDepolar: [{ dep_no: 1 }] } }),
+    };
+    const refresh = (button: string) => {
+      fireEvent.press(screen.getByLabelText('Veri Güncelleme'));
+      fireEvent.press(screen.getByText(button));
+    };
+
+    it.each<[string, string, HolderClass<DataProvider>]>([
+      ['Cari', CARI, CariProvider],
+      ['Stok', STOK, StokProvider],
+      ['Depo', DEPO, DepoProvider],
+    ])('"%s" reloads its list and reports success, then a failure', async (ad, path, holder) => {
+      let fail = false;
+      const view = await renderHome({
+        routes: { ...answers, [path]: (q, b) => (fail ? { status: 500, body: 'Bozuk' } : answers[path](q, b)) },
+      });
+      refresh(ad);
+      expect(snackText().getByText(`${ad} verileri güncelleniyor...`)).toBeTruthy();
+      expect(await screen.findByText(`${ad} verileri güncellendi ✓`)).toBeTruthy();
+      expect(view.calls.map((c) => c.path)).toEqual([path]);
+      fail = true;
+      refresh(ad);
+      await screen.findByText(new RegExp(`^${ad} güncellenemedi: `));
+      expect(view.registry.get(holder).errorMessage).toMatch(/Bozuk$/);
+      expect(
+        snackText().getByText(`${ad} güncellenemedi: ${view.registry.get(holder).errorMessage}`, exact),
+      ).toBeTruthy();
     });
-    fireEvent.press(screen.getByLabelText('Veri Güncelleme'));
-    fireEvent.press(screen.getByText('Hepsi'));
-    const cari = view.registry.get(CariProvider);
-    await screen.findByText(/^Bazı veriler/);
-    expect(cari.errorMessage).toBeTruthy();
-    expect(snackText().getByText(`Bazı veriler güncellenemedi:\nCari: ${cari.errorMessage}`, exact)).toBeTruthy();
+
+    it('"Hepsi" runs the three loads one after the other and reports them all updated', async () => {
+      let cariAnswer!: (r: StubReply) => void;
+      const view = await renderHome({
+        routes: { ...answers, [CARI]: () => new Promise<StubReply>((r) => (cariAnswer = r)) },
+      });
+      refresh('Hepsi');
+      expect(snackText().getByText('Tüm veriler güncelleniyor...')).toBeTruthy();
+      await waitFor(() => expect(view.calls).toHaveLength(1));
+      expect(view.calls.map((c) => c.path)).toEqual([CARI]);
+      cariAnswer({ body: { listCariHesaplar: [] } });
+      expect(await screen.findByText('Tüm veriler güncellendi ✓')).toBeTruthy();
+      expect(view.calls.map((c) => c.path)).toEqual([CARI, STOK, DEPO]);
+    });
+
+    it.each([
+      ['the stock load', [STOK], ['Stok']],
+      ['the customer and warehouse loads', [CARI, DEPO], ['Cari', 'Depo']],
+    ])('"Hepsi" with %s failing reports exactly those lines, in order', async (_, failing, names) => {
+      const routes = { ...answers };
+      for (const path of failing) routes[path] = () => ({ status: 500, body: 'hata' });
+      const view = await renderHome({ routes });
+      refresh('Hepsi');
+      await screen.findByText(/^Bazı veriler/);
+      const holders: Record<string, HolderClass<DataProvider>> = {
+        Cari: CariProvider,
+        Stok: StokProvider,
+        Depo: DepoProvider,
+      };
+      const lines = names.map((n) => `${n}: ${view.registry.get(holders[n]).errorMessage}`);
+      expect(lines.every((l) => l.endsWith('hata'))).toBe(true);
+      expect(snackText().getByText(`Bazı veriler güncellenemedi:\n${lines.join('\n')}`, exact)).toBeTruthy();
+    });
   });
 
   it('logs out only after "Çıkış Yap" is confirmed', async () => {

@@ -1,7 +1,9 @@
-import { showYapimAsamasinda, snackColors, type ShowSnack } from '@/components/Snack';
+import { snackColors, type ShowSnack } from '@/components/Snack';
 import { CariProvider } from '@/core/providers/CariProvider';
 import type { ChangeNotifier } from '@/core/providers/ChangeNotifier';
+import { DepoProvider } from '@/core/providers/DepoProvider';
 import type { HolderClass, ProviderRegistry } from '@/core/providers/ProviderRegistry';
+import { StokProvider } from '@/core/providers/StokProvider';
 import { errorText } from '@/core/services/errors';
 
 type ErrorHolder = ChangeNotifier & { readonly errorMessage: string | null };
@@ -22,16 +24,15 @@ function yukleyici<T extends ErrorHolder>(holder: HolderClass<T>, load: (p: T) =
 
 export type VeriAdi = 'Cari' | 'Stok' | 'Depo';
 
-/**
- * The lists the refresh dialog reloads, in the order "Hepsi" runs them and reports their failures.
- * A source without a loader is not built yet: its button shows the under-construction notice and
- * "Hepsi" skips it.
- */
-export const VERI_KAYNAKLARI: readonly { ad: VeriAdi; yukleyici: Yukleyici | null }[] = [
-  { ad: 'Cari', yukleyici: yukleyici(CariProvider, (p) => p.loadCariHesaplar()) },
-  { ad: 'Stok', yukleyici: null },
-  { ad: 'Depo', yukleyici: null },
-];
+/** The lists the refresh dialog reloads. */
+const KAYNAKLAR: Readonly<Record<VeriAdi, Yukleyici>> = {
+  Cari: yukleyici(CariProvider, (p) => p.loadCariHesaplar()),
+  Stok: yukleyici(StokProvider, (p) => p.loadStoklar({ withFiyat: false })),
+  Depo: yukleyici(DepoProvider, (p) => p.loadDepolar()),
+};
+
+/** The order in which "Hepsi" runs them, one after the other, and reports their failures. */
+const SIRA: readonly VeriAdi[] = ['Cari', 'Stok', 'Depo'];
 
 export type GuncellemeOrtami = {
   registry: ProviderRegistry;
@@ -45,11 +46,7 @@ const kirmizi = (show: ShowSnack, text: string, duration?: number) =>
   show(text, { color: snackColors.error, duration });
 
 export async function guncelle(ad: VeriAdi, { registry, show, isMounted }: GuncellemeOrtami): Promise<void> {
-  const kaynak = VERI_KAYNAKLARI.find((k) => k.ad === ad)?.yukleyici;
-  if (!kaynak) {
-    showYapimAsamasinda(show);
-    return;
-  }
+  const kaynak = KAYNAKLAR[ad];
   yesil(show, `${ad} verileri güncelleniyor...`);
   try {
     await kaynak.run(registry);
@@ -65,18 +62,17 @@ export async function guncelle(ad: VeriAdi, { registry, show, isMounted }: Gunce
 export async function guncelleTumu({ registry, show, isMounted }: GuncellemeOrtami): Promise<void> {
   yesil(show, 'Tüm veriler güncelleniyor...');
   const hatalar = new Map<VeriAdi, string>();
-  for (const { ad, yukleyici: kaynak } of VERI_KAYNAKLARI) {
-    if (!kaynak) continue;
+  for (const ad of SIRA) {
     try {
-      await kaynak.run(registry);
+      await KAYNAKLAR[ad].run(registry);
     } catch (e) {
       hatalar.set(ad, errorText(e));
     }
   }
   if (!isMounted()) return;
   const satirlar: string[] = [];
-  for (const { ad, yukleyici: kaynak } of VERI_KAYNAKLARI) {
-    const error = kaynak ? (hatalar.get(ad) ?? kaynak.error(registry)) : null;
+  for (const ad of SIRA) {
+    const error = hatalar.get(ad) ?? KAYNAKLAR[ad].error(registry);
     if (error) satirlar.push(`${ad}: ${error}`);
   }
   if (satirlar.length > 0) kirmizi(show, `Bazı veriler güncellenemedi:\n${satirlar.join('\n')}`, 5000);

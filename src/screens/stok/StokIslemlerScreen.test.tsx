@@ -28,7 +28,22 @@ describe('StokIslemlerScreen', () => {
 
   it('an active entry whose screen is not built shows the notice', async () => {
     await render();
-    fireEvent.press(screen.getByText('Stok Listesi'));
+    fireEvent.press(screen.getByText('Depo Stok Sıfırlama'));
     expect(screen.getByText('Bu modül yapım aşamasındadır')).toBeTruthy();
+  });
+
+  it.each([
+    ['Stok Tanıtım Kartı', 'StokEkle'],
+    ['Stok Föy', 'StokList'],
+    ['Stok Listesi', 'StokList'],
+    ['Fiyat Gör', 'BarkodOkuma'],
+    ['Barkod Ürün Girişi', 'BarkodOkuma'],
+  ] as const)('"%s" opens %s', async (title, target) => {
+    const view = renderScreen('StokIslemler', StokIslemlerScreen, { others: { [target]: () => null } });
+    await act(() => view.registry.get(HizliErisimProvider).loaded);
+    fireEvent.press(screen.getByText(title));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(view.currentRoute()).toBe(target);
+    expect(screen.queryByText('Bu modül yapım aşamasındadır')).toBeNull();
   });
 });

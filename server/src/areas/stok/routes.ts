@@ -1,0 +1,132 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { EncodedAnswer } from '../../http/encodedAnswer';
+import { success } from '../../http/envelope';
+import type { AreaOptions } from '../area';
+import { BarkodSorgusu, StokKodSorgusu, YeniStokGovdesi, type YeniStok } from './schemas';
+import { STOK_INSERT_SQL } from './stok';
+
+const BAKIYE = 'COALESCE((SELECT SUM(d.miktar) FROM stok_depo d WHERE d.stok_kod = s.sto_kod), 0)';
+
+const ALANLAR = `'sto_kod', s.sto_kod, 'sto_isim', s.sto_isim, 'sto_birim1_ad', s.sto_birim1_ad,
+  'sto_birim2_ad', s.sto_birim2_ad, 'sto_anagrup_kod', s.sto_anagrup_kod, 'sto_barkod1', s.sto_barkod1,
+  'sto_depo_bakiye', ${BAKIYE}`;
+
+/** The list without prices carries no price keys. */
+const KAYIT = `json_object(${ALANLAR}, 'sto_aktif', s.sto_aktif)`;
+
+const FIYATLI_KAYIT = `json_object(${ALANLAR}, 'sto_sat_fiat1', s.fiyat1_kurus / 100.0,
+  'sto_sat_fiat2', s.fiyat2_kurus / 100.0, 'sto_sat_fiat3', s.fiyat3_kurus / 100.0, 'sto_aktif', s.sto_aktif)`;
+
+const liste = (kayit: string) => `SELECT json_group_array(${kayit} ORDER BY s.sto_kod) FROM stok s`;
+
+/** The item's movements in date order; a line from an account movement names the account. */
+const FOY_SQL = `
+  SELECT h.evrak_seri, h.evrak_sira, h.tarih, h.giris, h.cikis,
+    CASE WHEN c.cari_unvan1 IS NULL THEN h.aciklama ELSE h.aciklama || ' - ' || c.cari_unvan1 END AS aciklama
+  FROM stok_hareket h
+  LEFT JOIN cari_hareket ch ON ch.id = h.cari_hareket_id
+  LEFT JOIN cari c ON c.cari_kod = ch.cari_kod
+  WHERE h.stok_kod = ?
+  ORDER BY h.tarih, h.id`;
+
+interface FoySatiri {
+  evrak_seri: string;
+  evrak_sira: number;
+  tarih: string;
+  giris: number;
+  cikis: number;
+  aciklama: string | null;
+}
+
+const YENI_STOK = {
+  sto_birim2_ad: null,
+  fiyat1_kurus: 0,
+  fiyat2_kurus: 0,
+  fiyat3_kurus: 0,
+  sto_aktif: 1,
+  depo_no: null,
+  hedef_miktar: null,
+  uretim_yonu: null,
+};
+
+/** The stock items, under /api/v17/Stok. */
+export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
+  for (const [path, key, kayit] of [
+    ['/GetAllStoklar', 'listStoklar', KAYIT],
+    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', FIYATLI_KAYIT],
+  ] as const) {
+    app.get(path, async (request, reply) => {
+      const { company } = request;
+      const answer = company.cached(key, () => {
+        const rows = company.statement(liste(kayit)).pluck().get() as string;
+        return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":${rows}}`);
+      });
+      return answer.send(request, reply);
+    });
+  }
+
+  app.get<{ Querystring: StokKodSorgusu }>(
+    '/GetStokFoy',
+    { schema: { querystring: StokKodSorgusu } },
+    async (request) => {
+      let bakiye = 0;
+      const rows = request.company.statement(FOY_SQL).all(request.query.stokKod) as FoySatiri[];
+      const listStokFoy = rows.map((row) => {
+        bakiye += row.giris - row.cikis;
+        return { ...row, bakiye };
+      });
+      return success('Başarılı', { listStokFoy });
+    },
+  );
+
+  app.get<{ Querystring: BarkodSorgusu }>(
+    '/BarkodaGoreStokGetir',
+    { schema: { querystring: BarkodSorgusu } },
+    async (request) => {
+      const kayit = request.company
+        .statement(`SELECT ${FIYATLI_KAYIT} FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`)
+        .pluck()
+        .get(request.query.barkod) as string | undefined;
+      if (kayit === undefined) return success('Bu barkodla kayıtlı stok yok.');
+      return success('Başarılı', { stok: JSON.parse(kayit) });
+    },
+  );
+
+  const yeniStokSemasi = {
+    schema: { body: YeniStokGovdesi },
+    // stored without surrounding blanks, so a blank-only code or name counts as empty
+    preValidation: async (request: { body: unknown }) => {
+      const body = request.body as Record<string, unknown> | null;
+      if (body === null || typeof body !== 'object') return;
+      for (const [key, value] of Object.entries(body)) if (typeof value === 'string') body[key] = value.trim();
+    },
+  };
+
+  app.post<{ Body: YeniStok }>('/AddStok', yeniStokSemasi, async (request) => {
+    const { company } = request;
+    const { sto_kod, sto_isim, sto_birim1_ad, sto_barkod1, sto_anagrup_kod } = request.body;
+    const refused = company.sql.transaction(() => {
+      if (company.statement('SELECT 1 FROM stok WHERE sto_kod = ?').get(sto_kod)) {
+        return `Bu stok kodu zaten kayıtlı: ${sto_kod}`;
+      }
+      if (sto_barkod1 !== '' && company.statement('SELECT 1 FROM stok WHERE sto_barkod1 = ?').get(sto_barkod1)) {
+        return `Bu barkod başka bir stokta kayıtlı: ${sto_barkod1}`;
+      }
+      company.statement(STOK_INSERT_SQL).run({
+        ...YENI_STOK,
+        sto_kod,
+        sto_isim,
+        sto_birim1_ad,
+        sto_barkod1,
+        sto_anagrup_kod,
+        // a new card moves no stock yet; only a weight in kilograms is known from its unit
+        agirlik_gram: sto_birim1_ad.toLocaleUpperCase('tr-TR') === 'KG' ? 1000 : 0,
+      });
+      return null;
+    })();
+
+    if (refused) return { StatusCode: 409, StatusMessage: refused };
+    return success('Stok eklendi');
+  });
+};

@@ -1,0 +1,248 @@
+import { ApiService } from '@/core/services/ApiService';
+import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+
+import { StokProvider } from './StokProvider';
+
+const P = '/api/v17/Stok';
+const LIST = `${P}/GetAllStoklar`;
+const PRICED = `${P}/GetAllStoklarWithFiyat`;
+
+function setup(routes: Record<string, StubHandler>) {
+  const stub = fetchStub(routes);
+  const api = new ApiService({ fetch: stub.fetch, baseUrl: 'http://test:4601/api/v17' });
+  api.database = 'DB';
+  return { stok: new StokProvider(api), calls: stub.calls };
+}
+
+function deferred() {
+  let resolve!: (r: StubReply) => void;
+  const promise = new Promise<StubReply>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const ok = (body: object) => ({ body: { StatusCode: 200, ...body } });
+const failed = (message: string) => ({ body: { StatusCode: 500, StatusMessage: message } });
+const codes = (list: readonly { sto_kod?: string }[]) => list.map((s) => s.sto_kod);
+
+const ITEMS = [
+  { sto_kod: 'ZY-001', sto_isim: 'Natürel Sızma Zeytinyağı 5 L', sto_barkod1: '8690000000017', sto_aktif: 1 },
+  { sto_kod: 'ZY-002', sto_isim: 'Riviera Zeytinyağı', sto_barkod1: '8690000000024' },
+  { sto_kod: 'ADSIZ-9', sto_barkod1: '8691234500009' },
+  { sto_kod: 'IS-1', sto_isim: 'Işık Zeytin' },
+  { sto_isim: 'Kodsuz Ürün' },
+];
+
+describe('StokProvider list and filter', () => {
+  it.each([
+    ['', ['ZY-001', 'ZY-002', 'ADSIZ-9', 'IS-1', undefined]],
+    ['ZEYTİN', []],
+    ['zeytin', ['ZY-001', 'ZY-002', 'IS-1']],
+    ['zy-00', ['ZY-001', 'ZY-002']],
+    ['0000000', ['ZY-001', 'ZY-002']],
+    ['123450', ['ADSIZ-9']],
+    ['adsız', []],
+    ['adsiz', ['ADSIZ-9']],
+    ['Işık', ['IS-1']],
+    ['ışık', []],
+    ['kodsuz', [undefined]],
+    ['undef', []],
+    [' ', ['ZY-001', 'ZY-002', 'IS-1', undefined]],
+  ])('search %p keeps %p', async (query, expected) => {
+    const { stok } = setup({ [LIST]: () => ok({ listStoklar: ITEMS }) });
+    await stok.loadStoklar();
+    stok.setSearchQuery(query);
+    expect(stok.searchQuery).toBe(query);
+    expect(codes(stok.filtreliStoklar)).toEqual(expected);
+    expect(stok.stoklar).toHaveLength(ITEMS.length);
+  });
+
+  it.each([
+    [{ withFiyat: true }, PRICED, { listStoklarWithFiyat: [{ sto_kod: 'F' }], listStoklar: [{ sto_kod: 'X' }] }, ['F']],
+    [{}, LIST, { listStoklar: [{ sto_kod: 'L' }], listStoklarWithFiyat: [{ sto_kod: 'X' }] }, ['L']],
+    [{ withFiyat: true }, PRICED, { data: [{ sto_kod: 'D' }] }, ['D']],
+    [{ withFiyat: true }, PRICED, { listStoklar: [{ sto_kod: 'X' }] }, []],
+  ])('loadStoklar(%p) asks %s and reads its own key', async (mode, path, answer, expected) => {
+    const { stok, calls } = setup({ [path]: () => ok(answer) });
+    await stok.loadStoklar(mode);
+    expect(calls.map((c) => c.path)).toEqual([path]);
+    expect(calls[0].query.get('database')).toBe('DB');
+    expect(codes(stok.stoklar)).toEqual(expected);
+    expect(stok.errorMessage).toBeNull();
+  });
+
+  it.each(['"1"', '1.0'])('fails the whole load on sto_aktif %s, keeping the old lists', async (aktif) => {
+    let text = JSON.stringify({ StatusCode: 200, listStoklar: ITEMS });
+    const { stok } = setup({ [LIST]: () => ({ body: text }) });
+    await stok.loadStoklar();
+    stok.setSearchQuery('zy');
+    text = `{"listStoklar":[{"sto_kod":"N1","sto_aktif":1},{"sto_kod":"N2","sto_aktif":${aktif}}]}`;
+    await stok.loadStoklar();
+    expect(codes(stok.stoklar)).toEqual(codes(ITEMS));
+    expect(codes(stok.filtreliStoklar)).toEqual(['ZY-001', 'ZY-002']);
+    expect(stok.errorMessage).toMatch(/^Stoklar yuklenemedi: .*sto_aktif/);
+    expect(stok.listeHatasi).toBe(stok.errorMessage);
+    expect(stok.isLoading).toBe(false);
+  });
+
+  it('lets only the newest of overlapping loads set the list', async () => {
+    const home = deferred();
+    const order = deferred();
+    const { stok } = setup({ [LIST]: () => home.promise, [PRICED]: () => order.promise });
+    const refresh = stok.loadStoklar();
+    const priced = stok.loadStoklar({ withFiyat: true });
+    order.resolve(ok({ listStoklarWithFiyat: [{ sto_kod: 'A', sto_sat_fiat1: 9.5 }] }));
+    await priced;
+    home.resolve(ok({ listStoklar: [{ sto_kod: 'A' }] }));
+    await refresh;
+    expect(stok.stoklar).toEqual([expect.objectContaining({ sto_kod: 'A', sto_sat_fiat1: 9.5 })]);
+  });
+
+  it('drops the failure of a superseded load', async () => {
+    const home = deferred();
+    const { stok } = setup({ [LIST]: () => home.promise, [PRICED]: () => ok({ listStoklarWithFiyat: ITEMS }) });
+    const refresh = stok.loadStoklar();
+    await stok.loadStoklar({ withFiyat: true });
+    home.resolve(failed('Zaman aşımı'));
+    await refresh;
+    expect([stok.errorMessage, stok.listeHatasi]).toEqual([null, null]);
+    expect(stok.stoklar).toHaveLength(ITEMS.length);
+  });
+});
+
+describe('StokProvider statement', () => {
+  it('shares one plain flag and leaves errorMessage alone when it starts', async () => {
+    const foy = deferred();
+    const { stok, calls } = setup({
+      [`${P}/BarkodaGoreStokGetir`]: () => failed('x'),
+      [`${P}/GetStokFoy`]: () => foy.promise,
+      [LIST]: () => ok({ listStoklar: [] }),
+    });
+    await stok.getStokByBarkod('1');
+    const done = stok.loadStokFoy(' K 1');
+    expect(stok.isLoading).toBe(true);
+    expect(stok.errorMessage).toBe('Barkod sorgulanamadi: Beklenmeyen hata: x');
+    await stok.loadStoklar();
+    expect(stok.isLoading).toBe(false);
+    foy.resolve(ok({ listStokFoy: [{ aciklama: 'Giriş', giris: 2, evrak_sira: 3 }] }));
+    await done;
+    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'Giriş', giris: 2 }]);
+    expect(calls.find((c) => c.path.endsWith('GetStokFoy'))?.query.get('stokKod')).toBe(' K 1');
+  });
+
+  it.each([
+    ['a failed answer', failed('Veritabanı meşgul'), 'Stok foyu yuklenemedi: Beklenmeyen hata: Veritabanı meşgul'],
+    ['a sequence number sent as text', ok({ listStokFoy: [{ evrak_sira: '3' }] }), /^Stok foyu yuklenemedi: .*evrak_sira/],
+  ])("clears another item's lines when it is requested, and keeps none after %s", async (_, reply, text) => {
+    let answer: StubReply = ok({ listStokFoy: [{ aciklama: 'A satırı' }] });
+    const { stok } = setup({ [`${P}/GetStokFoy`]: () => answer });
+    await stok.loadStokFoy('A');
+    answer = reply;
+    await stok.loadStokFoy('A');
+    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'A satırı' }]);
+    const other = stok.loadStokFoy('B');
+    expect(stok.stokFoyListesi).toEqual([]);
+    await other;
+    expect(stok.stokFoyListesi).toEqual([]);
+    expect(stok.errorMessage).toMatch(text);
+  });
+
+  it('takes the lines of the item asked for last', async () => {
+    const a = deferred();
+    const { stok } = setup({ [`${P}/GetStokFoy`]: (q) => (q.get('stokKod') === 'A' ? a.promise : ok({ listStokFoy: [{ aciklama: 'B' }] })) });
+    const first = stok.loadStokFoy('A');
+    await stok.loadStokFoy('B');
+    a.resolve(ok({ listStokFoy: [{ aciklama: 'A' }] }));
+    await first;
+    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'B' }]);
+  });
+});
+
+describe('StokProvider barcode lookup', () => {
+  it.each([
+    ['an object', { stok: { sto_kod: 'ZY-001', sto_sat_fiat1: '12.5' } }, { sto_kod: 'ZY-001', sto_sat_fiat1: 12.5 }],
+    ['no "stok"', {}, null],
+    ['a null "stok"', { stok: null }, null],
+    ['a list under "stok"', { stok: [{ sto_kod: 'ZY-001' }] }, null],
+  ])('with %s gives %p and keeps errorMessage and the flag', async (_, answer, expected) => {
+    const { stok, calls } = setup({
+      [`${P}/BarkodaGoreStokGetir`]: () => ok(answer),
+      [`${P}/GetStokFoy`]: () => failed('eski'),
+    });
+    await stok.loadStokFoy('K');
+    const lookup = stok.barkodAra(' 869 ');
+    expect(stok.isLoading).toBe(false);
+    const result = await lookup;
+    expect(result.stok === null ? null : result.stok).toEqual(expected === null ? null : expect.objectContaining(expected));
+    expect(result.hata ?? null).toBeNull();
+    expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    expect(calls[1].query.get('barkod')).toBe(' 869 ');
+  });
+
+  it.each([
+    ['a failed answer', failed('Sunucu kapalı'), 'Barkod sorgulanamadi: Beklenmeyen hata: Sunucu kapalı'],
+    ['an item it cannot read', ok({ stok: { sto_aktif: 'evet' } }), /^Barkod sorgulanamadi: .*sto_aktif/],
+  ])('tells a failure (%s) from "not found", and keeps the list screen free of it', async (_, reply, text) => {
+    const { stok } = setup({ [`${P}/BarkodaGoreStokGetir`]: () => reply, [LIST]: () => ok({ listStoklar: ITEMS }) });
+    await stok.loadStoklar();
+    const result = await stok.barkodAra('8690000000017');
+    expect(result.stok).toBeNull();
+    expect(result.hata).toMatch(text);
+    expect(stok.errorMessage).toBe(result.hata);
+    expect(await stok.getStokByBarkod('8690000000017')).toBeNull();
+    expect(stok.listeHatasi).toBeNull();
+    expect(stok.stoklar).toHaveLength(ITEMS.length);
+  });
+});
+
+describe('StokProvider.addStok', () => {
+  const BODY = { sto_kod: 'YENI', sto_isim: 'Yeni', sto_birim1_ad: 'KG', sto_barkod1: '', sto_anagrup_kod: '' };
+
+  it.each([
+    ['the priced list', { withFiyat: true }, PRICED],
+    ['the list without prices', {}, LIST],
+    ['no list yet', null, LIST],
+  ])('after %s reloads the same kind, and returns true only after it', async (_, mode, reloadPath) => {
+    const reload = deferred();
+    let reloading = false;
+    const answer = (key: string) => () =>
+      reloading ? reload.promise : ok({ [key]: [{ sto_kod: 'ESKI', sto_sat_fiat1: 3 }] });
+    const { stok, calls } = setup({
+      [`${P}/AddStok`]: () => {
+        reloading = true;
+        return ok({});
+      },
+      [LIST]: answer('listStoklar'),
+      [PRICED]: answer('listStoklarWithFiyat'),
+    });
+    if (mode) await stok.loadStoklar(mode);
+    let result: boolean | undefined;
+    const add = stok.addStok(BODY).then((r) => (result = r));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([result, stok.isLoading]).toEqual([undefined, true]);
+    reload.resolve(ok({ listStoklarWithFiyat: [{ sto_kod: 'YENI', sto_sat_fiat1: 5 }], listStoklar: [{ sto_kod: 'YENI' }] }));
+    await add;
+    expect(result).toBe(true);
+    expect(calls[calls.length - 1].path).toBe(reloadPath);
+    expect(codes(stok.stoklar)).toEqual(['YENI']);
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual(BODY);
+  });
+
+  it('returns false with the prefixed failure, keeping an earlier text until then', async () => {
+    const add = deferred();
+    const { stok } = setup({ [`${P}/AddStok`]: () => add.promise, [`${P}/GetStokFoy`]: () => failed('eski') });
+    await stok.loadStokFoy('K');
+    const done = stok.addStok(BODY);
+    expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    add.resolve({ status: 400, body: { errors: { sto_kod: ['Bu stok kodu zaten kayıtlı'] } } });
+    expect(await done).toBe(false);
+    expect(stok.errorMessage).toBe('Stok eklenemedi: Beklenmeyen hata: sto_kod: Bu stok kodu zaten kayıtlı');
+    expect(stok.isLoading).toBe(false);
+  });
+
+  it('still returns true when the reload fails, keeping the reload text', async () => {
+    const { stok } = setup({ [`${P}/AddStok`]: () => ok({}), [LIST]: () => new TypeError('fetch failed') });
+    expect(await stok.addStok(BODY)).toBe(true);
+    expect(stok.errorMessage).toMatch(/^Stoklar yuklenemedi: Sunucuya bağlanılamadı/);
+    expect(stok.listeHatasi).toBe(stok.errorMessage);
+  });
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { ListBody } from '@/components/StatusViews';
+import { formatAmount } from '@/core/format/money';
+import { DepoModel, type DepodakiStokModel } from '@/core/models/depoModel';
+import { DepoProvider } from '@/core/providers/DepoProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+const renderStok: ListRenderItem<DepodakiStokModel> = ({ item }) => (
+  <View style={styles.card} testID="depodaki-stok">
+    <View style={styles.middle}>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.stok_adi ?? item.stok_kod ?? ''}
+      </Text>
+      <Text style={styles.small}>{item.stok_kod ?? ''}</Text>
+    </View>
+    <Text style={styles.amount}>{`${formatAmount(item.miktar)} ${item.birim ?? ''}`}</Text>
+  </View>
+);
+
+const stokAnahtari = (s: DepodakiStokModel, i: number) => `${i}:${s.stok_kod ?? ''}`;
+
+export default function DepoDetayScreen({ navigation, route }: ScreenProps<'DepoDetay'>) {
+  const { depo: secilen } = route.params;
+  const depo = useProvider(DepoProvider);
+
+  const yukle = useCallback(() => void depo.loadDepodakiStoklar(secilen.dep_no), [depo, secilen]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: DepoModel.adMetni(secilen),
+      headerRight: () => (
+        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yukle} accessibilityLabel="Yenile" />
+      ),
+    });
+  }, [navigation, secilen, yukle]);
+
+  useEffect(yukle, [yukle]);
+
+  const hata = depo.depodakiStoklarHatasi;
+  const stoklar = depo.depodakiStoklar;
+  const listede = !depo.isLoading && !hata && stoklar.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      {listede ? (
+        <View style={styles.band}>
+          <MaterialIcons name="warehouse" size={22} color={colors.primary} />
+          <Text style={styles.bandText}>{`${stoklar.length} çeşit stok`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <ListBody
+          loading={depo.isLoading}
+          error={hata}
+          onRetry={yukle}
+          items={stoklar}
+          emptyText="Bu depoda stok bulunamadı"
+          emptyIcon="inventory-2"
+          renderItem={renderStok}
+          keyExtractor={stokAnahtari}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={15}
+          testID="depodaki-stoklar"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.primaryTint,
+  },
+  bandText: { marginLeft: spacing.sm, fontSize: 15, fontWeight: '600', color: colors.primary },
+  listContent: { padding: spacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  middle: { flex: 1, marginRight: spacing.md },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  small: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
+  amount: { fontSize: 15, fontWeight: '700', color: colors.green },
+});

@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppBar } from '@/components/AppBar';
+import { ListBody } from '@/components/StatusViews';
+import { DepoKapasiteModel, DepoModel } from '@/core/models/depoModel';
+import { DepoProvider } from '@/core/providers/DepoProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+import { dolulukOrani, dolulukRengi, tonMetni, yuzdeMetni } from './doluluk';
+
+type Route = { key: 'depolar' | 'kapasite'; title: string };
+const ROUTES: Route[] = [
+  { key: 'depolar', title: 'Depolar' },
+  { key: 'kapasite', title: 'Kapasite' },
+];
+
+const DepoKart = memo(function DepoKart({ depo, onOpen }: { depo: DepoModel; onOpen: (depo: DepoModel) => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, styles.row, pressed && styles.cardPressed]}
+      onPress={() => onOpen(depo)}
+      accessibilityRole="button"
+      testID="depo-kart"
+    >
+      <View style={styles.iconCircle}>
+        <MaterialIcons name="warehouse" size={24} color={colors.primary} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {DepoModel.adMetni(depo)}
+        </Text>
+        <Text style={styles.small}>{`No: ${depo.dep_no ?? '-'}`}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.textHint} />
+    </Pressable>
+  );
+});
+
+const KapasiteKart = memo(function KapasiteKart({ kapasite }: { kapasite: DepoKapasiteModel }) {
+  const yuzde = kapasite.doluluk_yuzdesi;
+  const renk = dolulukRengi(yuzde);
+  const oran = dolulukOrani(yuzde);
+  return (
+    <View style={styles.card} testID="kapasite-kart">
+      <Text style={[styles.title, styles.bold]} numberOfLines={1}>
+        {DepoKapasiteModel.adMetni(kapasite)}
+      </Text>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(oran * 100) }}
+        testID="doluluk-cubugu"
+      >
+        <View style={[styles.fill, { width: `${oran * 100}%`, backgroundColor: renk }]} testID="doluluk-dolu" />
+      </View>
+      <View style={styles.amounts}>
+        <Text style={styles.small}>{tonMetni(kapasite)}</Text>
+        <Text style={[styles.percent, { color: renk }]}>{yuzdeMetni(yuzde)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const depoAnahtari = (d: DepoModel, i: number) => `${i}:${d.dep_no ?? ''}`;
+const kapasiteAnahtari = (k: DepoKapasiteModel, i: number) => `${i}:${k.depo_no ?? ''}`;
+const renderKapasite: ListRenderItem<DepoKapasiteModel> = ({ item }) => <KapasiteKart kapasite={item} />;
+
+export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu'>) {
+  const depo = useProvider(DepoProvider);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  // both together, neither waiting for the other
+  const yenile = useCallback(() => {
+    void depo.loadDepolar();
+    void depo.loadKapasiteler();
+  }, [depo]);
+
+  useEffect(yenile, [yenile]);
+
+  const open = useCallback((d: DepoModel) => navigation.navigate('DepoDetay', { depo: d }), [navigation]);
+  const renderDepo = useCallback<ListRenderItem<DepoModel>>(
+    ({ item }) => <DepoKart depo={item} onOpen={open} />,
+    [open],
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
+    route.key === 'depolar' ? (
+      <ListBody
+        loading={depo.isLoading}
+        error={depo.depolarHatasi}
+        onRetry={() => void depo.loadDepolar()}
+        items={depo.depolar}
+        emptyText="Depo bulunamadı"
+        renderItem={renderDepo}
+        keyExtractor={depoAnahtari}
+        contentContainerStyle={styles.listContent}
+        testID="depo-listesi"
+      />
+    ) : (
+      <ListBody
+        loading={depo.isLoading}
+        error={depo.kapasitelerHatasi}
+        onRetry={() => void depo.loadKapasiteler()}
+        items={depo.kapasiteler}
+        emptyText="Kapasite bilgisi yok"
+        renderItem={renderKapasite}
+        keyExtractor={kapasiteAnahtari}
+        contentContainerStyle={styles.listContent}
+        testID="kapasite-listesi"
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <TabView<Route>
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <AppBar
+            title="Depo Durumu"
+            onBack={() => navigation.goBack()}
+            right={
+              <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
+            }
+          >
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.onPrimary}
+              inactiveColor={colors.onPrimaryMuted}
+            />
+          </AppBar>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.onPrimary, height: 3 },
+  listContent: { padding: spacing.md },
+  card: {
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cardPressed: { backgroundColor: colors.primaryPressed },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primaryTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: spacing.md },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  bold: { fontWeight: '700' },
+  small: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xxs },
+  track: {
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.grey300,
+    overflow: 'hidden',
+    marginTop: spacing.md,
+  },
+  fill: { height: '100%', borderRadius: 5 },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.sm },
+  percent: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,119 @@
+import type { BarcodeType } from 'expo-camera';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { snackColors, useSnack } from '@/components/Snack';
+import { useRequestSequence } from '@/components/useRequestSequence';
+import { lightImpact } from '@/core/platform/haptics';
+import { ScannerView, useScannerPermission, type ScannedCode } from '@/core/platform/scanner';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { StokProvider } from '@/core/providers/StokProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
+
+/** Product barcodes, and QR codes that carry one. */
+export const BARKOD_TURLERI: BarcodeType[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr'];
+const FRAME = 250;
+
+export default function BarkodOkumaScreen({ navigation }: ScreenProps<'BarkodOkuma'>) {
+  const stok = useProvider(StokProvider);
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const { permission, request } = useScannerPermission();
+  const araniyor = useRef(false);
+  const [sorguda, setSorguda] = useState(false);
+
+  const onDetect = useCallback(
+    async (codes: ScannedCode[]) => {
+      // detections that arrive while a lookup runs are dropped
+      if (araniyor.current) return;
+      const raw = codes[0]?.rawValue;
+      if (raw == null || raw === '') return;
+      araniyor.current = true;
+      setSorguda(true);
+      lightImpact();
+      const sonuc = await stok.barkodAra(raw);
+      if (!ekran.isOpen) return;
+      if (sonuc.stok) {
+        navigation.replace('StokDetay', { stok: sonuc.stok });
+        return;
+      }
+      if (sonuc.hata) show(sonuc.hata, { color: snackColors.error });
+      else show(`Barkod bulunamadi: ${raw}`, { color: snackColors.notice });
+      araniyor.current = false;
+      setSorguda(false);
+    },
+    [stok, ekran, navigation, show],
+  );
+
+  const izinVar = permission?.granted === true;
+
+  return (
+    <View style={styles.root}>
+      {izinVar ? (
+        <>
+          <ScannerView
+            style={StyleSheet.absoluteFill}
+            active={!sorguda}
+            facing="back"
+            torch={false}
+            onDetect={(codes) => void onDetect(codes)}
+            barcodeTypes={BARKOD_TURLERI}
+          />
+          <View style={styles.frameLayer}>
+            <View style={styles.frame} testID="barkod-cerceve" />
+          </View>
+          <Text style={styles.hint}>Barkodu cerceve icine alin</Text>
+        </>
+      ) : permission ? (
+        <View style={styles.izin}>
+          <Text style={styles.izinText}>Barkod okumak için kamera izni gerekiyor. Kamera izni verilmedi.</Text>
+          <Button
+            mode="contained"
+            icon="camera"
+            onPress={() => void (permission.canAskAgain || Platform.OS === 'web' ? request() : Linking.openSettings())}
+          >
+            Kamera İzni Ver
+          </Button>
+        </View>
+      ) : null}
+
+      {sorguda ? (
+        <View style={styles.busy} testID="barkod-sorgu">
+          <ActivityIndicator size="large" color={colors.green500} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
+  frameLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  frame: { width: FRAME, height: FRAME, borderWidth: 3, borderColor: colors.green500 },
+  hint: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 40,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 15,
+    textShadowColor: colors.textShadow,
+    textShadowRadius: 4,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  izin: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  izinText: { color: colors.white, textAlign: 'center', fontSize: 15 },
+});

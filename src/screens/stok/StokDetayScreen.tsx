@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppBar } from '@/components/AppBar';
+import { ListBody } from '@/components/StatusViews';
+import { formatAmount, formatTl } from '@/core/format/money';
+import type { StokFoyModel, StokModel } from '@/core/models/stokModel';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { StokProvider } from '@/core/providers/StokProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+import { miktarMetni } from './miktar';
+
+type Route = { key: 'bilgi' | 'foy'; title: string };
+const ROUTES: Route[] = [
+  { key: 'bilgi', title: 'Bilgiler' },
+  { key: 'foy', title: 'Stok Foy' },
+];
+
+const orDash = (text: string | undefined) => text ?? '-';
+
+/** Label and value of the information tab, in order. */
+function bilgiSatirlari(stok: StokModel): [string, string][] {
+  return [
+    ['Stok Kodu', orDash(stok.sto_kod)],
+    ['Stok Adı', orDash(stok.sto_isim)],
+    ['Barkod', orDash(stok.sto_barkod1)],
+    ['Birim', orDash(stok.sto_birim1_ad)],
+    ['Grup Kodu', orDash(stok.sto_anagrup_kod)],
+    // the record carries sale prices only
+    ['Alış Fiyatı', '-'],
+    ['Satış Fiyatı', formatTl(stok.sto_sat_fiat1)],
+    ['Mevcut Miktar', miktarMetni(stok)],
+    ['KDV Oranı', '%18'],
+  ];
+}
+
+function Bilgiler({ stok }: { stok: StokModel }) {
+  return (
+    <ScrollView contentContainerStyle={styles.listContent} testID="stok-bilgiler">
+      {bilgiSatirlari(stok).map(([label, value]) => (
+        <View key={label} style={styles.infoCard}>
+          <Text style={styles.infoLabel}>{label}</Text>
+          <Text style={styles.infoValue}>{value}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function FoySatiri({ satir }: { satir: StokFoyModel }) {
+  return (
+    <View style={styles.line} testID="stok-foy-satiri">
+      <View style={styles.lineMiddle}>
+        <Text style={styles.lineTitle} numberOfLines={2}>
+          {satir.aciklama ?? '-'}
+        </Text>
+        <Text style={styles.lineDate}>{satir.tarih ?? '-'}</Text>
+      </View>
+      <View style={styles.lineTrailing}>
+        <Text style={[styles.lineQty, { color: colors.green700 }]}>{`G: ${formatAmount(satir.giris)}`}</Text>
+        <Text style={[styles.lineQty, { color: colors.red700 }]}>{`C: ${formatAmount(satir.cikis)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const satirAnahtari = (_: unknown, i: number) => String(i);
+const BOS: readonly StokFoyModel[] = [];
+
+export default function StokDetayScreen({ navigation, route }: ScreenProps<'StokDetay'>) {
+  const { stok: kart } = route.params;
+  const stok = useProvider(StokProvider);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const kod = kart.sto_kod;
+
+  useEffect(() => {
+    if (kod) void stok.loadStokFoy(kod);
+  }, [stok, kod]);
+
+  // Lines of another item, left from an earlier screen, are not this item's statement.
+  const satirlar = kod && stok.stokFoyKodu === kod ? stok.stokFoyListesi : BOS;
+
+  const renderScene = ({ route: r }: SceneRendererProps & { route: Route }) =>
+    r.key === 'bilgi' ? (
+      <Bilgiler stok={kart} />
+    ) : (
+      <ListBody
+        loading={stok.isLoading}
+        items={satirlar}
+        emptyText="Stok hareketi bulunamadi."
+        renderItem={({ item }) => <FoySatiri satir={item} />}
+        keyExtractor={satirAnahtari}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={15}
+        testID="stok-foy-listesi"
+      />
+    );
+
+  const title = kart.sto_isim ?? kart.sto_kod ?? 'Stok Detay';
+
+  return (
+    <View style={styles.screen}>
+      <TabView<Route>
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <AppBar title={title} onBack={() => navigation.goBack()}>
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.onPrimary}
+              inactiveColor={colors.onPrimaryMuted}
+            />
+          </AppBar>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.onPrimary, height: 3 },
+  listContent: { padding: spacing.md },
+  infoCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  infoLabel: { fontSize: 14, color: colors.textSecondary },
+  infoValue: {
+    flexShrink: 1,
+    marginLeft: spacing.lg,
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'right',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 6,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  lineMiddle: { flex: 1, marginRight: 10 },
+  lineTitle: { fontSize: 14, color: colors.textPrimary, fontWeight: '500' },
+  lineDate: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
+  lineTrailing: { alignItems: 'flex-end' },
+  lineQty: { fontSize: 12, fontWeight: '600' },
+});
