@@ -182,9 +182,11 @@ export async function benchFirstLoad(): Promise<void> {
   const current = currentBuild();
   const servers: RunningServer[] = [];
   let browser: Browser | undefined;
+  let logDir: string | undefined;
+  let done = false;
   try {
     const builds = [current, commitBuild(BASELINE)];
-    const logDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-log-'));
+    logDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-log-'));
     browser = await launchChromium();
     for (const build of builds) {
       servers.push(await startDemoServer({ webRoot: build.dir, logFile: path.join(logDir, `${build.label}.log`) }));
@@ -221,9 +223,12 @@ export async function benchFirstLoad(): Promise<void> {
     figure('giriş ekranına kadar yazı tipleri', (l) => l.fontBytes, 'KB');
     figure('giriş ekranına kadar toplam', (l) => l.totalBytes, 'KB');
     figure(`giriş ekranı hazır, ${CPU_SLOWDOWN}× yavaşlatma`, (l) => l.ms, 'ms');
+    done = true;
   } finally {
     await browser?.close();
     for (const server of servers) await server.stop();
     fs.rmSync(current.dir, { recursive: true, force: true });
+    // the servers' logs stay only when something went wrong
+    if (done && logDir) fs.rmSync(logDir, { recursive: true, force: true });
   }
 }

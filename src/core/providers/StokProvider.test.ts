@@ -30,11 +30,12 @@ const ITEMS = [
   { sto_kod: 'ADSIZ-9', sto_barkod1: '8691234500009' },
   { sto_kod: 'IS-1', sto_isim: 'Işık Zeytin' },
   { sto_isim: 'Kodsuz Ürün' },
+  { sto_kod: 'İZ-1', sto_isim: 'İzmir %50' },
 ];
 
 describe('StokProvider list and filter', () => {
   it.each([
-    ['', ['ZY-001', 'ZY-002', 'ADSIZ-9', 'IS-1', undefined]],
+    ['', ['ZY-001', 'ZY-002', 'ADSIZ-9', 'IS-1', undefined, 'İZ-1']],
     ['ZEYTİN', []],
     ['zeytin', ['ZY-001', 'ZY-002', 'IS-1']],
     ['zy-00', ['ZY-001', 'ZY-002']],
@@ -46,7 +47,11 @@ describe('StokProvider list and filter', () => {
     ['ışık', []],
     ['kodsuz', [undefined]],
     ['undef', []],
-    [' ', ['ZY-001', 'ZY-002', 'IS-1', undefined]],
+    [' ', ['ZY-001', 'ZY-002', 'IS-1', undefined, 'İZ-1']],
+    ['%5', ['İZ-1']],
+    ['İz', ['İZ-1']],
+    ['iz', ['ADSIZ-9']],
+    ['ü', ['ZY-001', undefined]],
   ])('search %p keeps %p', async (query, expected) => {
     const { stok } = setup({ [LIST]: () => ok({ listStoklar: ITEMS }) });
     await stok.loadStoklar();

@@ -52,7 +52,12 @@ function literalSearch(lenient: ReadonlySet<string> | undefined): RegExp {
   let re = lenientLiterals.get(lenient);
   if (!re) {
     const keys = [...lenient].map((k) => k.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')).join('|');
-    re = new RegExp(`${LITERAL_SOURCE}(?<!(?:^|[^\\\\])"(?:${keys})"\\s*:\\s*[-+.0-9eE]*)`, 'g');
+    try {
+      re = new RegExp(`${LITERAL_SOURCE}(?<!(?:^|[^\\\\])"(?:${keys})"\\s*:\\s*[-+.0-9eE]*)`, 'g');
+    } catch {
+      // an engine without lookbehind: the key check after each match does the same, slower
+      re = LITERAL;
+    }
     lenientLiterals.set(lenient, re);
   }
   return re;

@@ -39,7 +39,11 @@ function rows(): Record<string, string> {
   return out;
 }
 
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+/** Presses a tab; the tab bar's own list settles in the pause after it. */
+async function tab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
 
 describe('StokDetayScreen', () => {
   it('shows every row of an item, and loads its statement with its code', async () => {
@@ -66,7 +70,7 @@ describe('StokDetayScreen', () => {
       'KDV Oranı': '%18',
     });
     expect(calls.map((c) => c.query.get('stokKod'))).toEqual(['ZY 1']);
-    tab('Stok Foy');
+    await tab('Stok Foy');
     expect(await screen.findByText('Stok hareketi bulunamadi.')).toBeTruthy();
   });
 
@@ -98,7 +102,7 @@ describe('StokDetayScreen', () => {
         { cikis: 3 },
       ]),
     );
-    tab('Stok Foy');
+    await tab('Stok Foy');
     const lines = await screen.findAllByTestId('stok-foy-satiri');
     expect(within(lines[0]).getByText('Alış faturası')).toBeTruthy();
     expect(within(lines[0]).getByText('2024-03-05T10:20:30')).toBeTruthy();
@@ -106,8 +110,8 @@ describe('StokDetayScreen', () => {
     expect(within(lines[0]).getByText('C: 0.00')).toHaveStyle({ color: '#D32F2F' });
     expect(within(lines[1]).getAllByText('-')).toHaveLength(2);
     expect(within(lines[1]).getByText('C: 3.00')).toBeTruthy();
-    tab('Bilgiler');
-    expect(screen.getByText('%18')).toBeTruthy();
+    await tab('Bilgiler');
+    expect(await screen.findByText('%18')).toBeTruthy();
   });
 
   it("asks nothing for an item without a code and shows none of another item's lines", async () => {
@@ -115,7 +119,7 @@ describe('StokDetayScreen', () => {
       void registry.get(StokProvider).loadStokFoy('A');
     });
     await act(async () => undefined);
-    tab('Stok Foy');
+    await tab('Stok Foy');
     expect(await screen.findByText('Stok hareketi bulunamadi.')).toBeTruthy();
     expect(screen.queryByText('A satırı')).toBeNull();
     expect(calls.map((c) => c.query.get('stokKod'))).toEqual(['A']);
