@@ -33,6 +33,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // One icon family per import: the package's index would bundle the glyph maps of all nineteen.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: '@expo/vector-icons', message: 'Simge ailesini kendi yolundan alın: @expo/vector-icons/MaterialIcons' },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },

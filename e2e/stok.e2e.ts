@@ -7,6 +7,8 @@ import { expect, requestsSince, test } from './support/fixtures';
 
 // the barcode test's camera shows a seeded item's EAN-13 (the other tests open no camera)
 test.use({ launchOptions: cameraLaunch(stokBarkodCameraFile) });
+// one after the other: the list test counts what the server holds, and the new card adds to it
+test.describe.configure({ mode: 'default' });
 
 type Stok = {
   sto_kod: string;

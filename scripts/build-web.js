@@ -1,46 +1,15 @@
 // Builds the web export into dist/ unless the sources are unchanged since the last build, with a
 // brotli and a gzip copy of each file that gets smaller by them, for the server to send as they are.
-const { createHash } = require('node:crypto');
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { sourceHash } = require('./sourceHash');
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.build-stamp');
-const inputs = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'package-lock.json',
-  'scripts/web-assets.js',
-  'scripts/icon-glyphs.js',
-  'scripts/build-web.js',
-];
-
-function walk(p, hash) {
-  if (!fs.existsSync(p)) return;
-  const stat = fs.statSync(p);
-  if (stat.isDirectory()) {
-    for (const name of fs.readdirSync(p).sort()) {
-      if (/\.test\.tsx?$/.test(name)) continue;
-      walk(path.join(p, name), hash);
-    }
-  } else {
-    hash.update(path.relative(root, p));
-    hash.update(fs.readFileSync(p));
-  }
-}
-
-function sourceHash() {
-  const hash = createHash('sha256');
-  for (const i of inputs) walk(path.join(root, i), hash);
-  return hash.digest('hex');
-}
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|otf|wasm|svg|ico)$/;
 // the densest brotli for the code, which every change sends anew; fonts and wasm barely change
@@ -69,7 +38,7 @@ function precompress(dir) {
 }
 
 function build({ force = false } = {}) {
-  const hash = sourceHash();
+  const hash = sourceHash(['scripts/icon-glyphs.js', 'scripts/build-web.js']);
   if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash) {
     console.log('Web derlemesi güncel (dist/).');
     return;

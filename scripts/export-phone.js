@@ -1,6 +1,5 @@
 // Exports the Android and iOS bundles (Hermes bytecode, offline, no native projects) into .expo/phone/
 // unless the sources are unchanged since the last export, then checks what went into them.
-const { createHash } = require('node:crypto');
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,42 +7,13 @@ const zlib = require('node:zlib');
 
 const { forbiddenModules, holdsApp, missingPhoneTwins } = require('./phone-bundle');
 
+const { sourceHash } = require('./sourceHash');
+
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.expo', 'phone');
 const stampFile = path.join(outDir, '.build-stamp');
 const adapterDir = path.join(root, 'src', 'core', 'platform');
 const PLATFORMS = ['android', 'ios'];
-const inputs = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'package-lock.json',
-  'scripts/web-assets.js',
-  'scripts/export-phone.js',
-];
-
-function walk(p, hash) {
-  if (!fs.existsSync(p)) return;
-  const stat = fs.statSync(p);
-  if (stat.isDirectory()) {
-    for (const name of fs.readdirSync(p).sort()) {
-      if (/\.test\.tsx?$/.test(name)) continue;
-      walk(path.join(p, name), hash);
-    }
-  } else {
-    hash.update(path.relative(root, p));
-    hash.update(fs.readFileSync(p));
-  }
-}
-
-function sourceHash() {
-  const hash = createHash('sha256');
-  for (const i of inputs) walk(path.join(root, i), hash);
-  return hash.digest('hex');
-}
 
 /** One platform's export; resolves with Metro's output, rejects with it when the export fails. */
 function exportPlatform(platform) {
@@ -67,7 +37,7 @@ function exportPlatform(platform) {
 
 /** Exports both platforms side by side (about half the time of one after the other). */
 async function exportPhone({ force = false } = {}) {
-  const hash = sourceHash();
+  const hash = sourceHash(['scripts/export-phone.js']);
   if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash) {
     console.log('Telefon paketleri güncel (.expo/phone/).');
     return;

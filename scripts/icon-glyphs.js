@@ -5,7 +5,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const FAMILIES = ['MaterialCommunityIcons', 'MaterialIcons'];
-const SOURCES = ['src', 'node_modules/react-native-paper/lib/module', 'node_modules/react-native-paper-dates/lib/module'];
+const SOURCES = [
+  'src',
+  'node_modules/react-native-paper/lib/module',
+  'node_modules/react-native-paper-dates/lib/module',
+];
 const GLYPH_MAPS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const OUT = 'node_modules/.cache/zelvora-icons';
 const QUOTED = /(['"`])([a-z0-9][a-z0-9-]*)\1/g;
@@ -42,7 +46,11 @@ function writeGlyphMaps(root) {
 function glyphMapResolver(root) {
   const maps = writeGlyphMaps(root);
   return (context, moduleName, platform) => {
-    if (platform === 'web' && !context.dev && context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)) {
+    if (
+      platform === 'web' &&
+      !context.dev &&
+      context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
+    ) {
       const m = /glyphmaps\/(\w+)\.json$/.exec(moduleName);
       if (m && maps[m[1]]) return { type: 'sourceFile', filePath: maps[m[1]] };
     }

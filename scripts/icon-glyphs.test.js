@@ -15,7 +15,13 @@ function project(files) {
   roots.push(root);
   const maps = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
   const all = {
-    [`${maps}/MaterialCommunityIcons.json`]: JSON.stringify({ leaf: 1, 'chevron-left': 2, close: 3, star: 4, unused: 5 }),
+    [`${maps}/MaterialCommunityIcons.json`]: JSON.stringify({
+      leaf: 1,
+      'chevron-left': 2,
+      close: 3,
+      star: 4,
+      unused: 5,
+    }),
     [`${maps}/MaterialIcons.json`]: JSON.stringify({ 'calendar-today': 10, person: 11, unused: 12 }),
     ...files,
   };
@@ -32,7 +38,7 @@ describe('writeGlyphMaps', () => {
   it('keeps the quoted names of src/ and of the widget libraries, with their code points', () => {
     const root = project({
       'src/screens/A.tsx': `<Icon name="leaf" /><MaterialIcons name={'calendar-today'} />`,
-      'src/menu.ts': "export const items = [{ icon: `person` }];",
+      'src/menu.ts': 'export const items = [{ icon: `person` }];',
       'src/screens/A.test.tsx': `<Icon name="star" />`,
       'node_modules/react-native-paper/lib/module/components/Chip.js': `icon: 'close'`,
       'node_modules/react-native-paper-dates/lib/module/Header.js': `"chevron-left"`,

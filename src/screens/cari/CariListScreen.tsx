@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
