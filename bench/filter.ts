@@ -118,7 +118,8 @@ async function benchList(name: ListeAdi): Promise<void> {
     note: `son turda "${worst}"`,
   });
   record({ name: `süzgeç ÷ yalın includes taraması, ${ad}`, unit: '×', values: ratio });
-  record({ name: `süzgeç, yazılıp silinen metnin en yavaş tuşu, ${ad}`, unit: 'ms', goal: 4, values: typedSlowest });
+  // watched only: the goal is on one character typed into an empty field, and on keystroke to paint
+  record({ name: `süzgeç, yazılıp silinen metnin en yavaş tuşu, ${ad}`, unit: 'ms', values: typedSlowest });
 }
 
 export async function benchFilter(): Promise<void> {

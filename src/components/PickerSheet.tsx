@@ -1,5 +1,4 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/theme';
 
 import { BottomSheet, SheetFlatList } from './BottomSheet';
+import { SearchField } from './SearchField';
 
 export type PickerOption<V> = { value: V; label: string; subLabel?: string };
 
@@ -92,18 +92,13 @@ export function PickerSheet<V>({ visible, title, options, selected, onPick, onCl
         {title}
       </Text>
       {searchLabel ? (
-        <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={22} color={colors.icon} />
-          <BottomSheetTextInput
-            value={arama}
-            onChangeText={setArama}
-            placeholder={searchLabel}
-            accessibilityLabel={searchLabel}
-            placeholderTextColor={colors.textHint}
-            style={styles.searchInput}
-            autoCorrect={false}
-          />
-        </View>
+        <SearchField
+          value={arama}
+          onChangeText={setArama}
+          label={searchLabel}
+          input={BottomSheetTextInput}
+          style={styles.search}
+        />
       ) : null}
       <SheetFlatList
         data={gorunen}
@@ -170,18 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    marginHorizontal: 16,
-    marginBottom: SEARCH - 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  searchInput: { flex: 1, height: '100%', marginLeft: 8, fontSize: 16, color: colors.textPrimary, outlineWidth: 0 },
+  search: { marginHorizontal: 16, marginBottom: SEARCH - 46 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   rowPressed: { backgroundColor: colors.primaryPressed },

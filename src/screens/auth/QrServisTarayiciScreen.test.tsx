@@ -2,22 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 
-import type { ScannedCode, ScannerViewProps } from '@/core/platform/scanner';
+import type { ScannedCode } from '@/core/platform/scanner';
 import * as qrResult from '@/navigation/qrResult';
 import { openQrScanner } from '@/navigation/qrResult';
 import type { ScreenProps } from '@/navigation/types';
 import { renderScreen } from '@/test/render';
+import { lastScanner } from '@/test/scannerMock';
 
 import QrServisTarayiciScreen from './QrServisTarayiciScreen';
 
-let scanner: ScannerViewProps | null = null;
-jest.mock('@/core/platform/scanner', () => ({
-  ScannerView: (props: ScannerViewProps) => {
-    scanner = props;
-    return null;
-  },
-  useScannerPermission: () => ({ permission: { granted: true }, request: jest.fn() }),
-}));
+jest.mock('@/core/platform/scanner', () => jest.requireActual('@/test/scannerMock').scannerModule);
 
 const results: (string | null)[] = [];
 
@@ -43,10 +37,10 @@ async function openScanner() {
   renderScreen('Login', Caller, { others: { QrServisTarayici: QrServisTarayiciScreen } });
   fireEvent.press(screen.getByText('tara'));
   await screen.findByText('QR ile Giriş');
-  expect(scanner?.active).toBe(true);
+  expect(lastScanner()?.active).toBe(true);
 }
 
-const detect = (...codes: ScannedCode[]) => act(() => scanner!.onDetect(codes));
+const detect = (...codes: ScannedCode[]) => act(() => lastScanner()!.onDetect(codes));
 const backOnCaller = () => screen.findByText('sonuç geldi');
 
 describe('QrServisTarayiciScreen', () => {
@@ -55,11 +49,11 @@ describe('QrServisTarayiciScreen', () => {
     const delivered = jest.spyOn(qrResult, 'deliverQrResult');
     await detect({ rawValue: '' });
     await detect();
-    expect(scanner?.active).toBe(true);
+    expect(lastScanner()?.active).toBe(true);
 
     await act(() => {
-      scanner!.onDetect([{ rawValue: '  http://10.0.0.5:4601 ' }, { rawValue: 'ikinci' }]);
-      scanner!.onDetect([{ rawValue: 'sonraki' }]);
+      lastScanner()!.onDetect([{ rawValue: '  http://10.0.0.5:4601 ' }, { rawValue: 'ikinci' }]);
+      lastScanner()!.onDetect([{ rawValue: 'sonraki' }]);
     });
     await backOnCaller();
     expect(results).toEqual(['  http://10.0.0.5:4601 ']);
@@ -70,12 +64,12 @@ describe('QrServisTarayiciScreen', () => {
     await openScanner();
     fireEvent.press(screen.getByText('Manuel Giriş'));
     expect(screen.getByText('Servis Adresi Girin')).toBeTruthy();
-    expect(scanner?.active).toBe(false);
+    expect(lastScanner()?.active).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('manuel-adres'), '   ');
     fireEvent.press(screen.getByText('Tamam'));
     await waitFor(() => expect(screen.queryByText('Servis Adresi Girin')).toBeNull());
-    expect(scanner?.active).toBe(true);
+    expect(lastScanner()?.active).toBe(true);
     expect(results).toEqual([]);
 
     fireEvent.press(screen.getByText('Manuel Giriş'));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { ScannerBusy, ScannerFrame, ScannerPermission } from '@/components/ScannerOverlay';
 import { ScannerView, useScannerPermission, type CameraFacing, type ScannedCode } from '@/core/platform/scanner';
 import { deliverQrResult } from '@/navigation/qrResult';
 import type { ScreenProps } from '@/navigation/types';
@@ -100,40 +101,31 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
             torch={torch}
             onDetect={onDetect}
           />
-        ) : permission ? (
-          <View style={styles.izin}>
-            <Text style={styles.izinText}>QR kodu okumak için kamera izni gerekiyor. Kamera izni verilmedi.</Text>
-            <Button
-              mode="contained"
-              icon="camera"
-              onPress={() =>
-                void (permission.canAskAgain || Platform.OS === 'web' ? request() : Linking.openSettings())
-              }
-            >
-              Kamera İzni Ver
-            </Button>
-          </View>
-        ) : null}
+        ) : (
+          <ScannerPermission
+            text="QR kodu okumak için kamera izni gerekiyor. Kamera izni verilmedi."
+            permission={permission}
+            request={request}
+          />
+        )}
 
         {izinVar ? (
           <>
-            <View style={styles.frameLayer}>
-              <View style={styles.frame} testID="qr-cerceve">
-                <View style={[styles.mark, styles.markTopLeft]} />
-                <View style={[styles.mark, styles.markTopRight]} />
-                <View style={[styles.mark, styles.markBottomLeft]} />
-                <View style={[styles.mark, styles.markBottomRight]} />
-              </View>
-            </View>
-            <Text style={styles.hint}>Kullanıcı QR kodunu kare içine hizalayın</Text>
+            <ScannerFrame
+              size={FRAME}
+              hint="Kullanıcı QR kodunu kare içine hizalayın"
+              frameStyle={styles.frame}
+              testID="qr-cerceve"
+            >
+              <View style={[styles.mark, styles.markTopLeft]} />
+              <View style={[styles.mark, styles.markTopRight]} />
+              <View style={[styles.mark, styles.markBottomLeft]} />
+              <View style={[styles.mark, styles.markBottomRight]} />
+            </ScannerFrame>
           </>
         ) : null}
 
-        {kabulEdildi ? (
-          <View style={styles.busy} testID="qr-kabul">
-            <ActivityIndicator size="large" color={GREEN} />
-          </View>
-        ) : null}
+        {kabulEdildi ? <ScannerBusy testID="qr-kabul" /> : null}
       </View>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
@@ -194,13 +186,7 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.black, paddingHorizontal: 4 },
   title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 4 },
   body: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
-  frameLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  frame: { width: FRAME, height: FRAME, borderWidth: 3, borderColor: GREEN, borderRadius: 12 },
+  frame: { borderRadius: 12 },
   mark: markBase,
   markTopLeft: { top: 0, left: 0, borderTopWidth: MARK_LINE, borderLeftWidth: MARK_LINE, borderTopLeftRadius: 6 },
   markTopRight: { top: 0, right: 0, borderTopWidth: MARK_LINE, borderRightWidth: MARK_LINE, borderTopRightRadius: 6 },
@@ -218,25 +204,6 @@ const styles = StyleSheet.create({
     borderRightWidth: MARK_LINE,
     borderBottomRightRadius: 6,
   },
-  hint: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 40,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 15,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  izin: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  izinText: { color: colors.white, textAlign: 'center', fontSize: 15 },
   bottomBar: { backgroundColor: colors.black, paddingHorizontal: 16, paddingTop: 12 },
   manuelButton: { borderColor: colors.white, borderRadius: radii.button },
   manuelContent: { height: 48 },

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar } from '@/components/AppBar';
 import { ListBody } from '@/components/StatusViews';
+import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { evrakNo, type CariFoyModel, type CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
@@ -16,7 +15,7 @@ import { colors, radii, spacing } from '@/theme';
 
 import { ALACAK_RENGI, BORC_RENGI, bakiyeRengi } from './bakiye';
 
-type Route = { key: 'foy' | 'islem'; title: string };
+type Route = TabRoute<'foy' | 'islem'>;
 const ROUTES: Route[] = [
   { key: 'foy', title: 'Cari Föy' },
   { key: 'islem', title: 'İşlem Listesi' },
@@ -104,8 +103,6 @@ const satirAnahtari = (_: unknown, i: number) => String(i);
 export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFoy'>) {
   const { cari: hesap } = route.params;
   const cari = useProvider(CariProvider);
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
 
   useEffect(() => {
     const kod = hesap.cari_kod ?? '';
@@ -113,7 +110,7 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
     void cari.loadIslemList(kod);
   }, [cari, hesap]);
 
-  const renderScene = ({ route: r }: SceneRendererProps & { route: Route }) =>
+  const renderScene = (r: Route) =>
     r.key === 'foy' ? (
       <ListBody
         loading={cari.isLoading}
@@ -141,35 +138,17 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
   const title = hesap.cari_unvan1 ? hesap.cari_unvan1 : (hesap.cari_kod ?? '');
 
   return (
-    <View style={styles.screen}>
-      <TabView<Route>
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <>
-            <AppBar title={title} onBack={() => navigation.goBack()}>
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.onPrimary}
-                inactiveColor={colors.onPrimaryMuted}
-              />
-            </AppBar>
-            <BaslikKarti cari={hesap} />
-          </>
-        )}
-      />
-    </View>
+    <TabbedScreen
+      title={title}
+      onBack={() => navigation.goBack()}
+      routes={ROUTES}
+      renderScene={renderScene}
+      header={<BaslikKarti cari={hesap} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.onPrimary, height: 3 },
   headerCard: {
     margin: spacing.md,
     marginBottom: spacing.xs,

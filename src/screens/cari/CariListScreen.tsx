@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
 
+import { ListSearchBox } from '@/components/SearchField';
 import { ListBody } from '@/components/StatusViews';
 import { formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
@@ -130,32 +130,13 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBox}>
-        <View style={styles.search}>
-          <MaterialCommunityIcons name="magnify" size={22} color={colors.icon} />
-          <TextInput
-            value={arama}
-            onChangeText={aramaDegisti}
-            placeholder="Cari ara (ad, kod, telefon)..."
-            placeholderTextColor={colors.textHint}
-            accessibilityLabel="Cari ara (ad, kod, telefon)..."
-            style={styles.searchInput}
-            autoCorrect={false}
-            testID="cari-arama"
-          />
-          {arama !== '' ? (
-            <Pressable
-              onPress={() => aramaDegisti('')}
-              accessibilityLabel="Temizle"
-              accessibilityRole="button"
-              hitSlop={8}
-            >
-              <MaterialCommunityIcons name="close" size={20} color={colors.icon} />
-            </Pressable>
-          ) : null}
-        </View>
-        {!cari.isLoading ? <Text style={styles.count}>{`${liste.length} cari hesap`}</Text> : null}
-      </View>
+      <ListSearchBox
+        value={arama}
+        onChangeText={aramaDegisti}
+        label="Cari ara (ad, kod, telefon)..."
+        count={cari.isLoading ? null : `${liste.length} cari hesap`}
+        testID="cari-arama"
+      />
       {erken ? <ProgressBar indeterminate color={colors.primary} testID="cari-yukleniyor" /> : null}
       <View style={styles.body}>
         <ListBody
@@ -182,31 +163,6 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  searchBox: {
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
-    backgroundColor: colors.surface,
-  },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.tile,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    marginHorizontal: spacing.sm,
-    fontSize: 16,
-    color: colors.textPrimary,
-    outlineWidth: 0,
-  },
-  count: { color: colors.textSecondary, fontSize: 12, marginTop: 6, marginLeft: spacing.xs },
   body: { flex: 1 },
   listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
   card: {

@@ -3,9 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { FormField, SaveButton } from '@/components/FormField';
 import { PickerSheet } from '@/components/PickerSheet';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence } from '@/components/useRequestSequence';
@@ -148,26 +149,26 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
             style={[styles.input, styles.gap]}
             testID="tc"
           />
-          <ZorunluAlan
-            placeholder="İsim *"
+          <FormField
+            name="İsim *"
             icon="account-outline"
             value={isim}
-            onChange={setIsim}
+            onChangeText={setIsim}
             hata={hatalar.isim}
           />
-          <ZorunluAlan
-            placeholder="Soyisim *"
+          <FormField
+            name="Soyisim *"
             icon="account-outline"
             value={soyisim}
-            onChange={setSoyisim}
+            onChangeText={setSoyisim}
             hata={hatalar.soyisim}
           />
-          <ZorunluAlan
-            placeholder="Telefon *"
+          <FormField
+            name="Telefon *"
             icon="phone-outline"
             keyboardType="phone-pad"
             value={telefon}
-            onChange={setTelefon}
+            onChangeText={setTelefon}
             hata={hatalar.telefon}
           />
           <TextInput
@@ -212,22 +213,9 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
           </View>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <Button
-            mode="contained"
-            onPress={() => void kaydet()}
-            disabled={mesgul}
-            loading={mesgul}
-            icon={(p) => <MaterialIcons name="save" size={p.size} color={p.color} />}
-            // a disabled button turns grey; while saving it keeps its colours so the spinner shows
-            style={[styles.save, mesgul && styles.saveBusy]}
-            labelStyle={mesgul ? styles.saveBusyLabel : undefined}
-            buttonColor={colors.primary}
-            textColor={colors.onPrimary}
-            contentStyle={styles.saveContent}
-            testID="kaydet"
-          >
+          <SaveButton busy={mesgul} onPress={() => void kaydet()}>
             {mesgul ? 'KAYDEDİLİYOR...' : 'KAYDET'}
-          </Button>
+          </SaveButton>
         </View>
       </KeyboardAvoidingView>
 
@@ -241,43 +229,6 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         testID="grup-sheet"
       />
     </View>
-  );
-}
-
-/** A required field with its message under it. */
-function ZorunluAlan({
-  placeholder,
-  icon,
-  value,
-  onChange,
-  hata,
-  keyboardType,
-}: {
-  placeholder: string;
-  icon: string;
-  value: string;
-  onChange: (text: string) => void;
-  hata?: string;
-  keyboardType?: 'phone-pad';
-}) {
-  return (
-    <>
-      <TextInput
-        mode="outlined"
-        outlineStyle={styles.outline}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={keyboardType}
-        error={!!hata}
-        left={<TextInput.Icon icon={icon} {...decorativeIcon} />}
-        style={styles.input}
-      />
-      <HelperText type="error" visible={!!hata}>
-        {hata ?? ''}
-      </HelperText>
-    </>
   );
 }
 
@@ -323,8 +274,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  save: { borderRadius: radii.button },
-  saveBusy: { backgroundColor: colors.primary },
-  saveBusyLabel: { color: colors.onPrimary },
-  saveContent: { height: 50 },
 });

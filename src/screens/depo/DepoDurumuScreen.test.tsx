@@ -6,19 +6,7 @@ import { renderScreen } from '@/test/render';
 
 import DepoDurumuScreen from './DepoDurumuScreen';
 
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends React.Component<{ children?: React.ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View {...this.props} />;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
+jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
 
 const P = '/api/v17/Depo';
 const ok = (body: object): StubReply => ({ body: { StatusCode: 200, ...body } });

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar } from '@/components/AppBar';
 import { ListBody } from '@/components/StatusViews';
+import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { DepoKapasiteModel, DepoModel } from '@/core/models/depoModel';
 import { DepoProvider } from '@/core/providers/DepoProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -14,7 +13,7 @@ import { colors, radii, spacing } from '@/theme';
 
 import { dolulukOrani, dolulukRengi, tonMetni, yuzdeMetni } from './doluluk';
 
-type Route = { key: 'depolar' | 'kapasite'; title: string };
+type Route = TabRoute<'depolar' | 'kapasite'>;
 const ROUTES: Route[] = [
   { key: 'depolar', title: 'Depolar' },
   { key: 'kapasite', title: 'Kapasite' },
@@ -73,8 +72,6 @@ const renderKapasite: ListRenderItem<DepoKapasiteModel> = ({ item }) => <Kapasit
 
 export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu'>) {
   const depo = useProvider(DepoProvider);
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
 
   // both together, neither waiting for the other
   const yenile = useCallback(() => {
@@ -90,7 +87,7 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
     [open],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
+  const renderScene = (route: Route) =>
     route.key === 'depolar' ? (
       <ListBody
         loading={depo.isLoading}
@@ -118,38 +115,17 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
     );
 
   return (
-    <View style={styles.screen}>
-      <TabView<Route>
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <AppBar
-            title="Depo Durumu"
-            onBack={() => navigation.goBack()}
-            right={
-              <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
-            }
-          >
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.onPrimary}
-              inactiveColor={colors.onPrimaryMuted}
-            />
-          </AppBar>
-        )}
-      />
-    </View>
+    <TabbedScreen
+      title="Depo Durumu"
+      onBack={() => navigation.goBack()}
+      routes={ROUTES}
+      renderScene={renderScene}
+      right={<IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.onPrimary, height: 3 },
   listContent: { padding: spacing.md },
   card: {
     marginBottom: spacing.sm,

@@ -3,20 +3,14 @@ import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { snackColors } from '@/components/Snack';
-import type { ScannedCode, ScannerViewProps } from '@/core/platform/scanner';
+import type { ScannedCode } from '@/core/platform/scanner';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
+import { lastScanner } from '@/test/scannerMock';
 
 import BarkodOkumaScreen from './BarkodOkumaScreen';
 
-let scanner: ScannerViewProps | null = null;
-jest.mock('@/core/platform/scanner', () => ({
-  ScannerView: (props: ScannerViewProps) => {
-    scanner = props;
-    return null;
-  },
-  useScannerPermission: () => ({ permission: { granted: true }, request: jest.fn() }),
-}));
+jest.mock('@/core/platform/scanner', () => jest.requireActual('@/test/scannerMock').scannerModule);
 
 const LOOKUP = '/api/v17/Stok/BarkodaGoreStokGetir';
 
@@ -32,7 +26,7 @@ function open(reply: (barkod: string) => StubReply | Promise<StubReply>) {
   });
 }
 
-const detect = (...codes: ScannedCode[]) => act(async () => scanner!.onDetect(codes));
+const detect = (...codes: ScannedCode[]) => act(async () => lastScanner()!.onDetect(codes));
 const snack = () => screen.getByTestId('snack');
 
 describe('BarkodOkumaScreen', () => {
@@ -44,7 +38,7 @@ describe('BarkodOkumaScreen', () => {
     }));
     expect(await screen.findByText('Barkod Tara')).toBeTruthy();
     expect(screen.getByText('Barkodu cerceve icine alin')).toBeTruthy();
-    expect(scanner?.barcodeTypes).toEqual(expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']));
+    expect(lastScanner()?.barcodeTypes).toEqual(expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']));
     await detect({ rawValue: '' });
     await detect();
     expect(calls).toEqual([]);
@@ -70,7 +64,7 @@ describe('BarkodOkumaScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(snack()).toHaveStyle({ backgroundColor: color });
     expect(screen.queryByTestId('barkod-sorgu')).toBeNull();
-    expect(scanner?.active).toBe(true);
+    expect(lastScanner()?.active).toBe(true);
     await detect({ rawValue: '123' });
     expect(calls).toHaveLength(2);
     expect(currentRoute()).toBe('BarkodOkuma');
@@ -82,7 +76,7 @@ describe('BarkodOkumaScreen', () => {
     await screen.findByText('Barkod Tara');
     await detect({ rawValue: '1' });
     expect(screen.getByTestId('barkod-sorgu')).toBeTruthy();
-    expect(scanner?.active).toBe(false);
+    expect(lastScanner()?.active).toBe(false);
     await detect({ rawValue: '2' });
     await act(async () => answer({ body: { StatusCode: 200 } }));
     expect(await screen.findByText('Barkod bulunamadi: 1')).toBeTruthy();

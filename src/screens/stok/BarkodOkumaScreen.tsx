@@ -1,8 +1,8 @@
 import type { BarcodeType } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
+import { ScannerBusy, ScannerFrame, ScannerPermission } from '@/components/ScannerOverlay';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { lightImpact } from '@/core/platform/haptics';
@@ -61,59 +61,21 @@ export default function BarkodOkumaScreen({ navigation }: ScreenProps<'BarkodOku
             onDetect={(codes) => void onDetect(codes)}
             barcodeTypes={BARKOD_TURLERI}
           />
-          <View style={styles.frameLayer}>
-            <View style={styles.frame} testID="barkod-cerceve" />
-          </View>
-          <Text style={styles.hint}>Barkodu cerceve icine alin</Text>
+          <ScannerFrame size={FRAME} hint="Barkodu cerceve icine alin" testID="barkod-cerceve" />
         </>
-      ) : permission ? (
-        <View style={styles.izin}>
-          <Text style={styles.izinText}>Barkod okumak için kamera izni gerekiyor. Kamera izni verilmedi.</Text>
-          <Button
-            mode="contained"
-            icon="camera"
-            onPress={() => void (permission.canAskAgain || Platform.OS === 'web' ? request() : Linking.openSettings())}
-          >
-            Kamera İzni Ver
-          </Button>
-        </View>
-      ) : null}
+      ) : (
+        <ScannerPermission
+          text="Barkod okumak için kamera izni gerekiyor. Kamera izni verilmedi."
+          permission={permission}
+          request={request}
+        />
+      )}
 
-      {sorguda ? (
-        <View style={styles.busy} testID="barkod-sorgu">
-          <ActivityIndicator size="large" color={colors.green500} />
-        </View>
-      ) : null}
+      {sorguda ? <ScannerBusy testID="barkod-sorgu" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
-  frameLayer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  frame: { width: FRAME, height: FRAME, borderWidth: 3, borderColor: colors.green500 },
-  hint: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 40,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 15,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-  },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  izin: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
-  izinText: { color: colors.white, textAlign: 'center', fontSize: 15 },
 });

@@ -7,19 +7,7 @@ import { renderScreen } from '@/test/render';
 
 import StokDetayScreen from './StokDetayScreen';
 
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends React.Component<{ children?: React.ReactNode }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View {...this.props} />;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
+jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
 
 const FOY = '/api/v17/Stok/GetStokFoy';
 const ok = (listStokFoy: object[]): StubReply => ({ body: { StatusCode: 200, listStokFoy } });

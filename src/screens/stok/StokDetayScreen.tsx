@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar } from '@/components/AppBar';
 import { ListBody } from '@/components/StatusViews';
+import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { StokFoyModel, StokModel } from '@/core/models/stokModel';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -14,7 +13,7 @@ import { colors, radii, spacing } from '@/theme';
 
 import { miktarMetni } from './miktar';
 
-type Route = { key: 'bilgi' | 'foy'; title: string };
+type Route = TabRoute<'bilgi' | 'foy'>;
 const ROUTES: Route[] = [
   { key: 'bilgi', title: 'Bilgiler' },
   { key: 'foy', title: 'Stok Foy' },
@@ -74,8 +73,6 @@ const BOS: readonly StokFoyModel[] = [];
 export default function StokDetayScreen({ navigation, route }: ScreenProps<'StokDetay'>) {
   const { stok: kart } = route.params;
   const stok = useProvider(StokProvider);
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   const kod = kart.sto_kod;
 
   useEffect(() => {
@@ -85,7 +82,7 @@ export default function StokDetayScreen({ navigation, route }: ScreenProps<'Stok
   // Lines of another item, left from an earlier screen, are not this item's statement.
   const satirlar = kod && stok.stokFoyKodu === kod ? stok.stokFoyListesi : BOS;
 
-  const renderScene = ({ route: r }: SceneRendererProps & { route: Route }) =>
+  const renderScene = (r: Route) =>
     r.key === 'bilgi' ? (
       <Bilgiler stok={kart} />
     ) : (
@@ -104,32 +101,11 @@ export default function StokDetayScreen({ navigation, route }: ScreenProps<'Stok
   const title = kart.sto_isim ?? kart.sto_kod ?? 'Stok Detay';
 
   return (
-    <View style={styles.screen}>
-      <TabView<Route>
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <AppBar title={title} onBack={() => navigation.goBack()}>
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.onPrimary}
-              inactiveColor={colors.onPrimaryMuted}
-            />
-          </AppBar>
-        )}
-      />
-    </View>
+    <TabbedScreen title={title} onBack={() => navigation.goBack()} routes={ROUTES} renderScene={renderScene} />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.onPrimary, height: 3 },
   listContent: { padding: spacing.md },
   infoCard: {
     flexDirection: 'row',

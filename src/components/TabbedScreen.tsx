@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { colors } from '@/theme';
+
+import { AppBar } from './AppBar';
+
+export type TabRoute<K extends string = string> = { key: K; title: string };
+
+type Props<R extends TabRoute> = {
+  title: string;
+  onBack: () => void;
+  routes: R[];
+  renderScene: (route: R) => ReactNode;
+  /** Action at the right end of the top bar. */
+  right?: ReactNode;
+  /** Drawn under the top bar, above every tab. */
+  header?: ReactNode;
+};
+
+/** A pushed screen whose top bar carries a tab bar, with one swipeable page per tab. */
+export function TabbedScreen<R extends TabRoute>({ title, onBack, routes, renderScene, right, header }: Props<R>) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.screen}>
+      <TabView<R>
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => renderScene(route)}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <>
+            <AppBar title={title} onBack={onBack} right={right}>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor={colors.onPrimary}
+                inactiveColor={colors.onPrimaryMuted}
+              />
+            </AppBar>
+            {header}
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.onPrimary, height: 3 },
+});
