@@ -17,7 +17,6 @@ module.exports = defineConfig([
   {
     // Screens and widgets name their colours from src/theme.ts.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -4,6 +4,7 @@ import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import CariFoyScreen from './CariFoyScreen';
+import { colors } from '@/theme';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
 
@@ -26,7 +27,7 @@ describe('CariFoyScreen', () => {
     expect(await screen.findByText('Hareket bulunamadı')).toBeTruthy();
     expect(screen.getByText('Ali Can')).toBeTruthy();
     expect(screen.getByText('K 1')).toBeTruthy();
-    expect(screen.getByText('-250.50 ₺')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('-250.50 ₺')).toHaveStyle({ color: colors.error });
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.queryByText('Adres')).toBeNull();
     expect(calls.map((c) => [c.path, c.query.get('cariKod')])).toEqual([
@@ -44,13 +45,13 @@ describe('CariFoyScreen', () => {
     expect(screen.getAllByText('C001')).toHaveLength(2);
     expect(screen.getByText('Adres')).toBeTruthy();
     expect(screen.getByText('Dutluca')).toBeTruthy();
-    expect(screen.getByText('0.00 ₺')).toHaveStyle({ color: '#388E3C' });
+    expect(screen.getByText('0.00 ₺')).toHaveStyle({ color: colors.success });
   });
 
   it.each([
-    [{ borc: 100, alacak: 40, aciklama: 'Satış', bakiye: 12.5 }, 'Satış', '+100.00', '#388E3C', 'Bak: 12.50'],
-    [{ borc: 0, alacak: 40, evrak_seri: 'A' }, 'A-', '-40.00', '#D32F2F', 'Bak: 0.00'],
-    [{ aciklama: '', evrak_seri: 'F', evrak_sira: 3 }, '', '-0.00', '#D32F2F', 'Bak: 0.00'],
+    [{ borc: 100, alacak: 40, aciklama: 'Satış', bakiye: 12.5 }, 'Satış', '+100.00', colors.success, 'Bak: 12.50'],
+    [{ borc: 0, alacak: 40, evrak_seri: 'A' }, 'A-', '-40.00', colors.error, 'Bak: 0.00'],
+    [{ aciklama: '', evrak_seri: 'F', evrak_sira: 3 }, '', '-0.00', colors.error, 'Bak: 0.00'],
   ])('statement line %p', async (line, title, amount, color, balance) => {
     open({ cari_kod: 'K1' }, [{ tarih: '2024-03-05T10:00:00', ...line }]);
     const list = await screen.findByTestId('foy-listesi');

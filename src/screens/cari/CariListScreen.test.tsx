@@ -6,6 +6,7 @@ import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import CariListScreen from './CariListScreen';
+import { colors } from '@/theme';
 
 const LIST = '/api/v17/CariHesaplar/GetAllCariHesaplar';
 const accounts = (list: object[]) => ({ body: { StatusCode: 200, listCariHesaplar: list } });
@@ -80,9 +81,9 @@ describe('CariListScreen', () => {
   });
 
   it.each([
-    [0, '0.00 ₺', 'Alacak', '#388E3C'],
-    [-250.5, '-250.50 ₺', 'Borç', '#D32F2F'],
-    [undefined, '0.00 ₺', 'Alacak', '#388E3C'],
+    [0, '0.00 ₺', 'Alacak', colors.success],
+    [-250.5, '-250.50 ₺', 'Borç', colors.error],
+    [undefined, '0.00 ₺', 'Alacak', colors.success],
   ])('balance %p reads %s %s', async (bakiye, amount, word, color) => {
     open(() => accounts([{ cari_kod: 'C1', cari_unvan1: 'Ali', bakiye }]));
     expect(await screen.findByText(amount)).toHaveStyle({ color });

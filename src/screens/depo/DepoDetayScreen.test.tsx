@@ -8,6 +8,7 @@ import { renderScreen } from '@/test/render';
 
 import DepoDetayScreen from './DepoDetayScreen';
 import DepoDurumuScreen from './DepoDurumuScreen';
+import { colors } from '@/theme';
 
 const PATH = '/api/v17/Depo/GetDepodakiStoklar';
 const ok = (list: object[]): StubReply => ({ body: { StatusCode: 200, depodakiStoklarList: list } });
@@ -30,7 +31,7 @@ describe('DepoDetayScreen', () => {
     const [first, second, third] = screen.getAllByTestId('depodaki-stok');
     expect(within(first).getByText('Sızma Zeytinyağı')).toBeTruthy();
     expect(within(first).getByText('ZY-01')).toBeTruthy();
-    expect(within(first).getByText('12.50 LT')).toHaveStyle({ color: '#388E3C', fontWeight: '700' });
+    expect(within(first).getByText('12.50 LT')).toHaveStyle({ color: colors.success, fontWeight: '700' });
     expect(within(second).getAllByText('ZT-02')).toHaveLength(2);
     expect(within(second).getByText('3.00 ', { normalizer: (s) => s })).toBeTruthy();
     expect(within(third).getByText('1.00 ', { normalizer: (s) => s })).toBeTruthy();

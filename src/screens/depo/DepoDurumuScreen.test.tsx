@@ -5,13 +5,14 @@ import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import DepoDurumuScreen from './DepoDurumuScreen';
+import { colors } from '@/theme';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
 
 const P = '/api/v17/Depo';
 const ok = (body: object): StubReply => ({ body: { StatusCode: 200, ...body } });
-const GREEN = '#388E3C';
-const RED = '#D32F2F';
+const GREEN = colors.success;
+const RED = colors.error;
 
 function Detay({ route }: { route: { params: { depo: { dep_no?: number } } } }) {
   return <Text>{`detay ${route.params.depo.dep_no}`}</Text>;

@@ -4,6 +4,7 @@ import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import IslemListesiScreen, { evrakGorunumu } from './IslemListesiScreen';
+import { colors } from '@/theme';
 
 let mockPick: Date | undefined;
 
@@ -125,9 +126,9 @@ describe('IslemListesiScreen body', () => {
   });
 
   it.each([
-    [{ evrakTipi: 'satis', toplam: 12.5 }, '12.50 ₺', '#2E7D32', 'satis'],
-    [{ evrakTipi: 'SATIŞ', netTutar: 150 }, '150.00 ₺', '#546E7A', 'SATIŞ'],
-    [{ evrakTipi: 'iade' }, '0.00 ₺', '#E65100', 'iade'],
+    [{ evrakTipi: 'satis', toplam: 12.5 }, '12.50 ₺', colors.primary, 'satis'],
+    [{ evrakTipi: 'SATIŞ', netTutar: 150 }, '150.00 ₺', colors.blueGrey600, 'SATIŞ'],
+    [{ evrakTipi: 'iade' }, '0.00 ₺', colors.deepOrange900, 'iade'],
   ])('card of %p shows %s in %s', async (line, amount, color, chip) => {
     open(() => lines([{ cariAdi: 'Ali', ...line }]));
     const card = await screen.findByTestId('islem-kart');

@@ -6,6 +6,7 @@ import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import StokDetayScreen from './StokDetayScreen';
+import { colors } from '@/theme';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
 
@@ -94,8 +95,8 @@ describe('StokDetayScreen', () => {
     const lines = await screen.findAllByTestId('stok-foy-satiri');
     expect(within(lines[0]).getByText('Alış faturası')).toBeTruthy();
     expect(within(lines[0]).getByText('2024-03-05T10:20:30')).toBeTruthy();
-    expect(within(lines[0]).getByText('G: 12.50')).toHaveStyle({ color: '#388E3C' });
-    expect(within(lines[0]).getByText('C: 0.00')).toHaveStyle({ color: '#D32F2F' });
+    expect(within(lines[0]).getByText('G: 12.50')).toHaveStyle({ color: colors.success });
+    expect(within(lines[0]).getByText('C: 0.00')).toHaveStyle({ color: colors.error });
     expect(within(lines[1]).getAllByText('-')).toHaveLength(2);
     expect(within(lines[1]).getByText('C: 3.00')).toBeTruthy();
     await tab('Bilgiler');

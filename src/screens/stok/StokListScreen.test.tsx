@@ -6,6 +6,7 @@ import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import StokListScreen from './StokListScreen';
+import { colors } from '@/theme';
 
 const P = '/api/v17/Stok';
 const PRICED = `${P}/GetAllStoklarWithFiyat`;
@@ -91,10 +92,10 @@ describe('StokListScreen', () => {
   });
 
   it.each([
-    [{ sto_kod: 'K', sto_isim: 'Ad', sto_depo_bakiye: 12.345, sto_birim1_ad: 'KG' }, 'Ad', '12.35 KG', '#388E3C'],
-    [{ sto_kod: 'K', sto_depo_bakiye: -3, sto_birim1_ad: 'LT' }, 'K', '-3.00 LT', '#D32F2F'],
-    [{ sto_kod: 'K', sto_isim: '', sto_depo_bakiye: 0 }, '', '0.00 ', '#757575'],
-    [{}, '', '0.00 ', '#757575'],
+    [{ sto_kod: 'K', sto_isim: 'Ad', sto_depo_bakiye: 12.345, sto_birim1_ad: 'KG' }, 'Ad', '12.35 KG', colors.success],
+    [{ sto_kod: 'K', sto_depo_bakiye: -3, sto_birim1_ad: 'LT' }, 'K', '-3.00 LT', colors.error],
+    [{ sto_kod: 'K', sto_isim: '', sto_depo_bakiye: 0 }, '', '0.00 ', colors.textSecondary],
+    [{}, '', '0.00 ', colors.textSecondary],
   ])('card of %p: title %p, quantity %p in %s', async (item, title, quantity, color) => {
     open(() => items([item]));
     expect(await screen.findByTestId('stok-baslik')).toHaveTextContent(title, { exact: true });
