@@ -3,12 +3,10 @@ import type { Preferences } from '@/core/platform/preferences';
 import type { ApiService } from '@/core/services/ApiService';
 import type { JsonObject } from '@/core/services/json';
 
-import { ListeArama } from './ListeArama';
+import { AranabilirListe } from './ListeArama';
 import { DataProvider } from './DataProvider';
 
 const BASE = '/CariHesaplar';
-/** Enough accounts to fill a tall phone screen. */
-const ONIZLEME = 24;
 
 /** An account is found by its name text, code and mobile phone. */
 const cariAramaAlanlari = (c: CariHesapModel): string[] => [
@@ -19,16 +17,10 @@ const cariAramaAlanlari = (c: CariHesapModel): string[] => [
 
 /** Customer and supplier accounts, their statements and the daily transactions. */
 export class CariProvider extends DataProvider {
-  private _cariHesaplar: readonly CariHesapModel[] = [];
-  private _filtreliCariHesaplar: readonly CariHesapModel[] = [];
+  private readonly hesaplar = new AranabilirListe<CariHesapModel>(cariAramaAlanlari);
   private _cariFoyListesi: readonly CariFoyModel[] = [];
   private _cariIslemListesi: readonly IslemListModel[] = [];
   private _gunlukIslemler: readonly GunlukIslemModel[] = [];
-  private _searchQuery = '';
-  private _cariOnizleme: readonly CariHesapModel[] = [];
-
-  /** The filter over `cariHesaplar`, made anew by each load. */
-  private arama = new ListeArama<CariHesapModel>([], cariAramaAlanlari);
 
   constructor(
     api: ApiService,
@@ -39,10 +31,10 @@ export class CariProvider extends DataProvider {
   }
 
   get cariHesaplar(): readonly CariHesapModel[] {
-    return this._cariHesaplar;
+    return this.hesaplar.kayitlar;
   }
   get filtreliCariHesaplar(): readonly CariHesapModel[] {
-    return this._filtreliCariHesaplar;
+    return this.hesaplar.filtreli;
   }
   get cariFoyListesi(): readonly CariFoyModel[] {
     return this._cariFoyListesi;
@@ -54,14 +46,14 @@ export class CariProvider extends DataProvider {
     return this._gunlukIslemler;
   }
   get searchQuery(): string {
-    return this._searchQuery;
+    return this.hesaplar.sorgu;
   }
   /**
    * While the account list loads: the first accounts of the answer still arriving, for the list
    * screen to show early; empty otherwise. `cariHesaplar` changes only with the whole answer.
    */
   get cariOnizleme(): readonly CariHesapModel[] {
-    return this._cariOnizleme;
+    return this.hesaplar.onizleme;
   }
 
   loadCariHesaplar(): Promise<void> {
@@ -72,19 +64,7 @@ export class CariProvider extends DataProvider {
       amountKeys: CariHesapModel.amountKeys,
       prefix: 'Cari hesaplar yuklenemedi: ',
       clearsError: true,
-      store: (list) => {
-        this._cariHesaplar = list;
-        const arama = new ListeArama(list, cariAramaAlanlari);
-        this.arama = arama;
-        this.applyFilter();
-        arama.prepareLater();
-      },
-      preview: {
-        count: ONIZLEME,
-        show: (first) => {
-          this._cariOnizleme = first;
-        },
-      },
+      ...this.hesaplar.yukleme(),
     });
   }
 
@@ -145,12 +125,7 @@ export class CariProvider extends DataProvider {
 
   /** Stores the search text as typed (not trimmed) and filters the accounts. */
   setSearchQuery(text: string): void {
-    this._searchQuery = text;
-    this.applyFilter();
+    this.hesaplar.sorgula(text);
     this.notifyListeners();
-  }
-
-  private applyFilter(): void {
-    this._filtreliCariHesaplar = this.arama.ara(this._searchQuery);
   }
 }

@@ -121,3 +121,60 @@ export class ListeArama<T> {
     return { q, hits, list };
   }
 }
+
+/** Enough records to fill a tall phone screen while the rest of a long list arrives. */
+const ONIZLEME = 24;
+
+/**
+ * A long list a holder loads whole and searches as it is typed: the records, the ones the search
+ * text keeps, the text, and the first records of an answer still arriving. The holder keeps one
+ * and hands `yukleme()` to its list load; screens read the holder's getters over it.
+ */
+export class AranabilirListe<T> {
+  private _kayitlar: readonly T[] = [];
+  private _filtreli: readonly T[] = [];
+  private _sorgu = '';
+  private _onizleme: readonly T[] = [];
+  private arama: ListeArama<T>;
+
+  constructor(private readonly alanlar: (kayit: T) => readonly string[]) {
+    this.arama = new ListeArama<T>([], alanlar);
+  }
+
+  get kayitlar(): readonly T[] {
+    return this._kayitlar;
+  }
+  get filtreli(): readonly T[] {
+    return this._filtreli;
+  }
+  get sorgu(): string {
+    return this._sorgu;
+  }
+  get onizleme(): readonly T[] {
+    return this._onizleme;
+  }
+
+  /** Stores the text as typed (not trimmed) and filters; the holder notifies. */
+  sorgula(text: string): void {
+    this._sorgu = text;
+    this._filtreli = this.arama.ara(text);
+  }
+
+  /** The `store` and `preview` parts of a list load: a whole list taken, its first records shown early. */
+  yukleme(): { store: (list: T[]) => void; preview: { count: number; show: (first: T[]) => void } } {
+    return {
+      store: (list) => {
+        this._kayitlar = list;
+        this.arama = new ListeArama(list, this.alanlar);
+        this._filtreli = this.arama.ara(this._sorgu);
+        this.arama.prepareLater();
+      },
+      preview: {
+        count: ONIZLEME,
+        show: (first) => {
+          this._onizleme = first;
+        },
+      },
+    };
+  }
+}

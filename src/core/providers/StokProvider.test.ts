@@ -136,7 +136,11 @@ describe('StokProvider statement', () => {
 
   it.each([
     ['a failed answer', failed('Veritabanı meşgul'), 'Stok foyu yuklenemedi: Beklenmeyen hata: Veritabanı meşgul'],
-    ['a sequence number sent as text', ok({ listStokFoy: [{ evrak_sira: '3' }] }), /^Stok foyu yuklenemedi: .*evrak_sira/],
+    [
+      'a sequence number sent as text',
+      ok({ listStokFoy: [{ evrak_sira: '3' }] }),
+      /^Stok foyu yuklenemedi: .*evrak_sira/,
+    ],
   ])("clears another item's lines when it is requested, and keeps none after %s", async (_, reply, text) => {
     let answer: StubReply = ok({ listStokFoy: [{ aciklama: 'A satırı' }] });
     const { stok } = setup({ [`${P}/GetStokFoy`]: () => answer });
@@ -153,7 +157,9 @@ describe('StokProvider statement', () => {
 
   it('takes the lines of the item asked for last', async () => {
     const a = deferred();
-    const { stok } = setup({ [`${P}/GetStokFoy`]: (q) => (q.get('stokKod') === 'A' ? a.promise : ok({ listStokFoy: [{ aciklama: 'B' }] })) });
+    const { stok } = setup({
+      [`${P}/GetStokFoy`]: (q) => (q.get('stokKod') === 'A' ? a.promise : ok({ listStokFoy: [{ aciklama: 'B' }] })),
+    });
     const first = stok.loadStokFoy('A');
     await stok.loadStokFoy('B');
     a.resolve(ok({ listStokFoy: [{ aciklama: 'A' }] }));
@@ -177,7 +183,9 @@ describe('StokProvider barcode lookup', () => {
     const lookup = stok.barkodAra(' 869 ');
     expect(stok.isLoading).toBe(false);
     const result = await lookup;
-    expect(result.stok === null ? null : result.stok).toEqual(expected === null ? null : expect.objectContaining(expected));
+    expect(result.stok === null ? null : result.stok).toEqual(
+      expected === null ? null : expect.objectContaining(expected),
+    );
     expect(result.hata ?? null).toBeNull();
     expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
     expect(calls[1].query.get('barkod')).toBe(' 869 ');
@@ -224,7 +232,9 @@ describe('StokProvider.addStok', () => {
     const add = stok.addStok(BODY).then((r) => (result = r));
     await new Promise((r) => setTimeout(r, 0));
     expect([result, stok.isLoading]).toEqual([undefined, true]);
-    reload.resolve(ok({ listStoklarWithFiyat: [{ sto_kod: 'YENI', sto_sat_fiat1: 5 }], listStoklar: [{ sto_kod: 'YENI' }] }));
+    reload.resolve(
+      ok({ listStoklarWithFiyat: [{ sto_kod: 'YENI', sto_sat_fiat1: 5 }], listStoklar: [{ sto_kod: 'YENI' }] }),
+    );
     await add;
     expect(result).toBe(true);
     expect(calls[calls.length - 1].path).toBe(reloadPath);

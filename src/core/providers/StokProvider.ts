@@ -4,11 +4,9 @@ import { errorText } from '@/core/services/errors';
 import type { JsonObject } from '@/core/services/json';
 
 import { DataProvider } from './DataProvider';
-import { ListeArama } from './ListeArama';
+import { AranabilirListe } from './ListeArama';
 
 const BASE = '/Stok';
-/** Enough items to fill a tall phone screen. */
-const ONIZLEME = 24;
 
 /** An item is found by its name, code and barcode; an absent one is not searched. */
 function stokAramaAlanlari(s: StokModel): string[] {
@@ -24,24 +22,19 @@ export type BarkodSonucu = { stok: StokModel; hata?: undefined } | { stok: null;
 
 /** Stock items (with or without sale prices), an item's statement, barcode lookup, new stock cards. */
 export class StokProvider extends DataProvider {
-  private _stoklar: readonly StokModel[] = [];
-  private _filtreliStoklar: readonly StokModel[] = [];
+  private readonly liste = new AranabilirListe<StokModel>(stokAramaAlanlari);
   private _stokFoyListesi: readonly StokFoyModel[] = [];
-  private _searchQuery = '';
-  private _stokOnizleme: readonly StokModel[] = [];
   private _listeHatasi: string | null = null;
   /** Whether the list held came with prices; the reload after an add asks for the same. */
   private listeFiyatli = false;
   /** The code the statement lines belong to. */
   private foyKodu: string | null = null;
 
-  private arama = new ListeArama<StokModel>([], stokAramaAlanlari);
-
   get stoklar(): readonly StokModel[] {
-    return this._stoklar;
+    return this.liste.kayitlar;
   }
   get filtreliStoklar(): readonly StokModel[] {
-    return this._filtreliStoklar;
+    return this.liste.filtreli;
   }
   get stokFoyListesi(): readonly StokFoyModel[] {
     return this._stokFoyListesi;
@@ -51,11 +44,11 @@ export class StokProvider extends DataProvider {
     return this.foyKodu;
   }
   get searchQuery(): string {
-    return this._searchQuery;
+    return this.liste.sorgu;
   }
   /** While the list loads: the first items of the answer still arriving; empty otherwise. */
   get stokOnizleme(): readonly StokModel[] {
-    return this._stokOnizleme;
+    return this.liste.onizleme;
   }
   /**
    * The failure of the last list load, none once one has succeeded. The list screen shows this,
@@ -67,6 +60,7 @@ export class StokProvider extends DataProvider {
 
   loadStoklar({ withFiyat = false }: { withFiyat?: boolean } = {}): Promise<void> {
     this._listeHatasi = null;
+    const yukleme = this.liste.yukleme();
     return this.loadList({
       path: withFiyat ? `${BASE}/GetAllStoklarWithFiyat` : `${BASE}/GetAllStoklar`,
       key: withFiyat ? 'listStoklarWithFiyat' : 'listStoklar',
@@ -76,19 +70,10 @@ export class StokProvider extends DataProvider {
       clearsError: true,
       // the home refresh (without prices) and the order screen (with) may load at once
       newestOnly: 'stoklar',
+      ...yukleme,
       store: (list) => {
-        this._stoklar = list;
         this.listeFiyatli = withFiyat;
-        const arama = new ListeArama(list, stokAramaAlanlari);
-        this.arama = arama;
-        this.applyFilter();
-        arama.prepareLater();
-      },
-      preview: {
-        count: ONIZLEME,
-        show: (first) => {
-          this._stokOnizleme = first;
-        },
+        yukleme.store(list);
       },
       failed: (message) => {
         this._listeHatasi = message;
@@ -149,12 +134,7 @@ export class StokProvider extends DataProvider {
 
   /** Stores the search text as typed (not trimmed) and filters the items. */
   setSearchQuery(text: string): void {
-    this._searchQuery = text;
-    this.applyFilter();
+    this.liste.sorgula(text);
     this.notifyListeners();
-  }
-
-  private applyFilter(): void {
-    this._filtreliStoklar = this.arama.ara(this._searchQuery);
   }
 }

@@ -121,14 +121,20 @@ describe('ApiService response check', () => {
 
   it.each([
     ['a null "StatusCode" beside "statusCode" 401', '{"StatusCode":null,"statusCode":401,"StatusMessage":"Yetkisiz"}'],
-    ['a null "StatusMessage" beside "statusMessage"', '{"StatusCode":401,"StatusMessage":null,"statusMessage":"Yetkisiz"}'],
+    [
+      'a null "StatusMessage" beside "statusMessage"',
+      '{"StatusCode":401,"StatusMessage":null,"statusMessage":"Yetkisiz"}',
+    ],
   ])('skips %s', async (_, body) => {
     reply = { status: 200, body };
     expect(await failure(api().get('/X'))).toBe('Beklenmeyen hata: Yetkisiz');
   });
 
   it.each([
-    [200, '{"StatusCode":500,"StatusMessage":"Hatalı istek: /api/v17/Giris/GirisKontrol?kullaniciAdi=demo&sifre=Gizli9 reddedildi"}'],
+    [
+      200,
+      '{"StatusCode":500,"StatusMessage":"Hatalı istek: /api/v17/Giris/GirisKontrol?kullaniciAdi=demo&sifre=Gizli9 reddedildi"}',
+    ],
     [400, '{"errors":{"sifre":"http://h:4601/api/v17/Giris/GirisKontrol?sifre=Gizli9&database=D yok"}}'],
     [500, 'GET /api/v17/Giris/GirisKontrol?kullaniciAdi=demo&sifre=Gizli9 failed'],
   ])('removes every query from a message the server echoes (HTTP %i)', async (status, body) => {
@@ -216,5 +222,31 @@ describe('service address', () => {
     expect(a.baseUrl).toBe(expected === 'default' ? initial : expected);
     expect(initial).toMatch(/^http:\/\/.+:4601\/api\/v17$/);
     expect(a.database).toBe((stored as Record<string, string>).database ?? '');
+  });
+});
+
+describe('ApiService answers read as they arrive', () => {
+  it('shows the text so far until the watcher has seen enough, and stops after the first megabyte', async () => {
+    const chunk = `"${'x'.repeat(64 * 1024 - 3)}",`;
+    const text = `{"data":[${chunk.repeat(40)}"son"]}`;
+    const bytes = new TextEncoder().encode(text);
+    const fetch = async () =>
+      ({
+        status: 200,
+        body: new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.slice(at, at + 64 * 1024));
+            controller.close();
+          },
+        }),
+      }) as unknown as Response;
+    const a = new ApiService({ fetch, baseUrl: base, preferences: memoryPreferences() });
+    const seen: number[] = [];
+    const answer = await a.get('/X', {}, true, { onPartialText: (received) => (seen.push(received.length), false) });
+    expect((answer.data as string[]).at(-1)).toBe('son');
+    expect(seen.length).toBeGreaterThan(1);
+    expect(Math.max(...seen)).toBeLessThanOrEqual((1 << 20) + 64 * 1024);
+    const stopping = await a.get('/X', {}, true, { onPartialText: () => true });
+    expect((stopping.data as string[]).length).toBe(41);
   });
 });

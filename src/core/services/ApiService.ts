@@ -165,6 +165,9 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/** How much of an answer a watcher is shown at the most. */
+const WATCHED_TEXT = 1 << 20;
+
 /** Decodes the body as it arrives, showing the text so far until the watcher has seen enough. */
 async function readText(
   reader: ReadableStreamDefaultReader<Uint8Array>,
@@ -181,9 +184,14 @@ async function readText(
       const received = parts.join('');
       parts.length = 0;
       parts.push(received);
-      watching = !onPartialText(received);
-      // what the watcher showed is painted before the rest of the answer takes the thread
-      if (!watching) await afterNextPaint();
+      if (onPartialText(received)) {
+        watching = false;
+        // what the watcher showed is painted before the rest of the answer takes the thread
+        await afterNextPaint();
+      } else if (received.length > WATCHED_TEXT) {
+        // what it waits for is not near the start: stop joining the text over and over
+        watching = false;
+      }
     }
   }
   parts.push(decoder.decode());
