@@ -125,6 +125,11 @@ export abstract class DataProvider extends ChangeNotifier {
     return true;
   }
 
+  /** Makes every load of this name under way a superseded one, for a request that sends nothing. */
+  protected supersede(name: string): void {
+    this.sequence(name).next();
+  }
+
   private sequence(name: string): RequestSequence {
     let s = this.sequences.get(name);
     if (!s) this.sequences.set(name, (s = new RequestSequence()));

@@ -12,9 +12,8 @@ export class DepoProvider extends DataProvider {
   private _depolarHatasi: string | null = null;
   private _kapasitelerHatasi: string | null = null;
   private _depodakiStoklarHatasi: string | null = null;
-  /** The warehouse whose contents were asked for last, and that request's ticket. */
+  /** The warehouse whose contents were asked for last. */
   private depodakiDepoNo: number | undefined;
-  private depodakiIstek = 0;
 
   get depolar(): readonly DepoModel[] {
     return this._depolar;
@@ -85,12 +84,11 @@ export class DepoProvider extends DataProvider {
    * without a number has none to ask for, so nothing is sent.
    */
   loadDepodakiStoklar(depoNo: number | undefined): Promise<void> {
-    const istek = ++this.depodakiIstek;
-    const gecerli = () => istek === this.depodakiIstek;
     if (depoNo === undefined || depoNo !== this.depodakiDepoNo) this._depodakiStoklar = [];
     this.depodakiDepoNo = depoNo;
     this._depodakiStoklarHatasi = null;
     if (depoNo === undefined) {
+      this.supersede('depodakiStoklar');
       this.notifyListeners();
       return Promise.resolve();
     }
@@ -103,11 +101,12 @@ export class DepoProvider extends DataProvider {
       prefix: 'Depodaki stoklar yuklenemedi: ',
       clearsError: false,
       store: (list) => {
-        if (gecerli()) this._depodakiStoklar = list;
+        this._depodakiStoklar = list;
       },
       failed: (message) => {
-        if (gecerli()) this._depodakiStoklarHatasi = message;
+        this._depodakiStoklarHatasi = message;
       },
+      newestOnly: 'depodakiStoklar',
     });
   }
 }
