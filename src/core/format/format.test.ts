@@ -1,5 +1,5 @@
 import { datePart, formatDmy, formatYmd } from './dates';
-import { formatAmount, formatTl } from './money';
+import { formatAmount, formatTl, formatTrNumber, formatTrTl } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -11,6 +11,34 @@ describe('amounts', () => {
   ])('%p is written %s', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
     expect(formatTl(value)).toBe(`${expected} ₺`);
+  });
+});
+
+describe('Turkish amounts', () => {
+  it.each([
+    [1234.5, '1.234,50'],
+    [0, '0,00'],
+    [999.995, '1.000,00'],
+    [1.005, '1,01'],
+    [2.675, '2,68'],
+    [-0.125, '-0,13'],
+    [-1234567.891, '-1.234.567,89'],
+    [-0.004, '0,00'],
+    [1e21, '1.000.000.000.000.000.000.000,00'],
+    [1e-7, '0,00'],
+    [undefined, '0,00'],
+    [Number.NaN, '0,00'],
+  ])('%p is written %s', (value, expected) => {
+    expect(formatTrNumber(value)).toBe(expected);
+    expect(formatTrTl(value)).toBe(`${expected} ₺`);
+  });
+
+  it.each([
+    [36.5, 3, '36,500'],
+    [1234.5678, 0, '1.235'],
+    [0.0005, 3, '0,001'],
+  ])('%p with %p decimals is %s', (value, decimals, expected) => {
+    expect(formatTrNumber(value, decimals)).toBe(expected);
   });
 });
 
