@@ -34,6 +34,4 @@ module.exports = {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src',
   },
   testEnvironment: 'node',
-  // the first render of a screen pulls in and transforms large widget libraries on a cold cache
-  testTimeout: 30000,
 };

@@ -5,11 +5,13 @@ import { benchBundle } from './bundle';
 import { benchFilter } from './filter';
 import { benchFirstLoad } from './firstLoad';
 import { benchParse } from './parse';
+import { benchPdf } from './pdf';
 import { printTable } from './table';
 
 const BENCHES: Record<string, () => unknown> = {
   parse: benchParse,
   filter: benchFilter,
+  pdf: benchPdf,
   bundle: benchBundle,
   firstLoad: benchFirstLoad,
   browser: benchBrowser,

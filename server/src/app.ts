@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 
 import { areas } from './areas';
 import { CompanyDatabases } from './db/CompanyDatabases';
-import { companyAreas } from './http/companyScope';
+import { companyAreas, sharedAreas } from './http/companyScope';
 import { registerCors } from './http/cors';
 import { databaseRoutes } from './http/databaseList';
 import { HttpFailure, validationFailure } from './http/envelope';
@@ -102,7 +102,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   registerJsonBody(app);
 
   databaseRoutes(app, companies);
-  app.register(companyAreas(companies, areas, { now, loginLimit: opts.loginLimit ?? loginLimitSetting() }));
+  const areaOptions = { now, loginLimit: opts.loginLimit ?? loginLimitSetting() };
+  app.register(companyAreas(companies, areas, areaOptions));
+  app.register(sharedAreas(areas, areaOptions));
 
   const webFallback = registerWeb(app, opts.webRoot);
   app.setNotFoundHandler((request, reply) =>

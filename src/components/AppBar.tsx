@@ -13,12 +13,14 @@ type Props = {
   /** Action at the right end. */
   right?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
+  /** A smaller line under the title. */
+  subtitle?: string;
   /** Drawn under the title row, on the same ground (a tab bar). */
   children?: ReactNode;
 };
 
 /** The top bar of every pushed screen: back button, centred title, optional action. */
-export function AppBar({ title, onBack, right, titleStyle, children }: Props) {
+export function AppBar({ title, onBack, right, titleStyle, subtitle, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
@@ -37,14 +39,21 @@ export function AppBar({ title, onBack, right, titleStyle, children }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <Text
-          variant="titleLarge"
-          style={[styles.title, titleStyle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <View style={styles.titles}>
+          <Text
+            variant="titleLarge"
+            style={[styles.title, titleStyle]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.side}>{right}</View>
       </View>
       {children}
@@ -57,5 +66,7 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { minWidth: 48, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
+  titles: { flex: 1 },
+  title: { color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
+  subtitle: { color: colors.onPrimaryMuted, textAlign: 'center', fontSize: 12 },
 });

@@ -15,7 +15,18 @@ type FieldProps = {
   icon: string;
   /** The message under the field; none keeps its room empty. */
   hata?: string;
-} & Pick<TextInputProps, 'value' | 'onChangeText' | 'autoCapitalize' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing'>;
+} & Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'autoCapitalize'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'onSelectionChange'
+>;
 
 /** An outlined form field with its icon and, for the required ones, the message under it. */
 export function FormField({ name, floatingLabel, icon, hata, ...input }: FieldProps) {
@@ -44,11 +55,14 @@ export function SaveButton({
   busy,
   onPress,
   style,
+  color = colors.primary,
   children,
 }: {
   busy: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The button's ground; the form's accent colour. */
+  color?: string;
   children: ReactNode;
 }) {
   return (
@@ -59,11 +73,13 @@ export function SaveButton({
       loading={busy}
       icon={(p) => <MaterialIcons name="save" size={p.size} color={p.color} />}
       // a disabled button turns grey; while saving it keeps its colours so the spinner shows
-      style={[styles.save, style, busy && styles.saveBusy]}
+      style={[styles.save, style, busy && { backgroundColor: color }]}
       labelStyle={busy ? styles.saveBusyLabel : undefined}
-      buttonColor={colors.primary}
+      buttonColor={color}
       textColor={colors.onPrimary}
       contentStyle={styles.saveContent}
+      // named by its text alone, not by the icon's glyph
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
       testID="kaydet"
     >
       {children}
@@ -75,7 +91,6 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: radii.input },
   save: { borderRadius: radii.button },
-  saveBusy: { backgroundColor: colors.primary },
   saveBusyLabel: { color: colors.onPrimary },
   saveContent: { height: 50 },
 });

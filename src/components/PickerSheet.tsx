@@ -1,7 +1,7 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
@@ -24,6 +24,9 @@ type Props<V> = {
   searchLabel?: string;
   testID?: string;
 };
+
+// the sheet's own input asks the focused input in a way the web's text input cannot answer
+const SheetInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 const ROW = 52;
 const ROW_WITH_SUB = 64;
@@ -96,7 +99,7 @@ export function PickerSheet<V>({ visible, title, options, selected, onPick, onCl
           value={arama}
           onChangeText={setArama}
           label={searchLabel}
-          input={BottomSheetTextInput}
+          input={SheetInput}
           style={styles.search}
         />
       ) : null}

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -6,13 +7,25 @@ import { colors } from '@/theme';
 
 import { AppBar } from './AppBar';
 
-export type TabRoute<K extends string = string> = { key: K; title: string };
+export type TabRoute<K extends string = string> = {
+  key: K;
+  title: string;
+  /** Drawn above the title. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+};
+
+const tabIcon = {
+  icon: ({ route, color }: { route: TabRoute; color: string }) =>
+    route.icon ? <MaterialIcons name={route.icon} size={20} color={color} /> : null,
+};
 
 type Props<R extends TabRoute> = {
   title: string;
   onBack: () => void;
   routes: R[];
   renderScene: (route: R) => ReactNode;
+  /** A smaller line under the title. */
+  subtitle?: string;
   /** Action at the right end of the top bar. */
   right?: ReactNode;
   /** Drawn under the top bar, above every tab. */
@@ -20,7 +33,15 @@ type Props<R extends TabRoute> = {
 };
 
 /** A pushed screen whose top bar carries a tab bar, with one swipeable page per tab. */
-export function TabbedScreen<R extends TabRoute>({ title, onBack, routes, renderScene, right, header }: Props<R>) {
+export function TabbedScreen<R extends TabRoute>({
+  title,
+  subtitle,
+  onBack,
+  routes,
+  renderScene,
+  right,
+  header,
+}: Props<R>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   return (
@@ -30,9 +51,10 @@ export function TabbedScreen<R extends TabRoute>({ title, onBack, routes, render
         onIndexChange={setIndex}
         renderScene={({ route }) => renderScene(route)}
         initialLayout={{ width: layout.width }}
+        commonOptions={routes.some((r) => r.icon) ? tabIcon : undefined}
         renderTabBar={(props) => (
           <>
-            <AppBar title={title} onBack={onBack} right={right}>
+            <AppBar title={title} subtitle={subtitle} onBack={onBack} right={right}>
               <TabBar
                 {...props}
                 style={styles.tabBar}

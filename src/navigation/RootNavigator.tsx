@@ -15,10 +15,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Entry = { name: keyof RootStackParamList; component: ComponentType<any> };
 
-/** Screens of a logged-out user. */
+/** Screens of a logged-out user; the settings screens are in both stacks. */
 const loggedOut: Entry[] = [
   { name: 'Login', component: LoginScreen },
   { name: 'QrServisTarayici', component: QrServisTarayiciScreen },
+  { name: 'Ayarlar', component: loggedInScreen('Ayarlar') },
+  { name: 'UrunKabulFisAyarlari', component: loggedInScreen('UrunKabulFisAyarlari') },
 ];
 
 const LOGGED_OUT: readonly (keyof RootStackParamList)[] = ['AppStartup', 'Login', 'QrServisTarayici'];

@@ -55,4 +55,21 @@ export const screenOptions: Record<keyof RootStackParamList, NativeStackNavigati
   DepoDurumu: noHeader,
   // titled by the screen with its warehouse's name
   DepoDetay: {},
+  UrunKabulList: { title: 'Ürün Kabul' },
+  UrunKabulEkle: { title: 'Ürün Kabul Ekle' },
+  ZeytinAlim: { title: 'Zeytin Alım' },
+  ZeytinHareket: { title: 'Zeytin Hareketi' },
+  SiparisAl: { title: 'Sipariş Al' },
+  SiparisList: noHeader,
+  // titled by the screen with its document number
+  SiparisDetay: {},
+  Ayarlar: { title: 'Ayarlar / Tanımlamalar' },
+  // a long title: a smaller type keeps it whole between the bar's buttons on a narrow phone
+  UrunKabulFisAyarlari: { title: 'ÜRÜN KABUL FİŞ AYARLARI', headerTitleStyle: { fontSize: 17 } },
+  KullaniciYonetimi: { title: 'Kullanıcı Yönetimi' },
+  // 'Yeni Kullanıcı' or 'Kullanıcı Düzenle', set by the screen
+  YeniKullanici: { title: 'Yeni Kullanıcı' },
+  Rota: noHeader,
+  Gostergeler: { title: 'Göstergeler' },
+  MasrafHizmet: noHeader,
 };

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CariHesapModel } from '@/core/models/cariModel';
 import type { DepoModel } from '@/core/models/depoModel';
+import type { SiparisModel } from '@/core/models/siparisModel';
 import type { StokModel } from '@/core/models/stokModel';
+import type { KullaniciKaydi } from '@/screens/kullanici/kullanicilar';
 
 export type RootStackParamList = {
   AppStartup: undefined;
@@ -28,6 +30,20 @@ export type RootStackParamList = {
   BarkodOkuma: undefined;
   DepoDurumu: undefined;
   DepoDetay: { depo: DepoModel };
+  UrunKabulList: undefined;
+  UrunKabulEkle: undefined;
+  ZeytinAlim: undefined;
+  ZeytinHareket: undefined;
+  SiparisAl: undefined;
+  SiparisList: undefined;
+  SiparisDetay: { siparis: SiparisModel };
+  Ayarlar: undefined;
+  UrunKabulFisAyarlari: undefined;
+  KullaniciYonetimi: undefined;
+  YeniKullanici: { kullanici?: KullaniciKaydi } | undefined;
+  Rota: undefined;
+  Gostergeler: undefined;
+  MasrafHizmet: undefined;
 };
 
 export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;

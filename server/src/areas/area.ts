@@ -22,4 +22,6 @@ export interface Area {
   migrations?: readonly Migration[];
   /** Tables the area fills day by day. */
   gunluk?: readonly GunlukAlan[];
+  /** Data shared by every company: registered outside the company scope, its requests name no database. */
+  ortak?: boolean;
 }

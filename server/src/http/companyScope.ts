@@ -27,6 +27,17 @@ export function companyAreas(
     scope.addHook('preValidation', async (request) => {
       request.company = companies.get((request.query as Query).database);
     });
-    for (const area of areas) await scope.register(area.routes, { ...options, prefix: area.prefix });
+    for (const area of areas) {
+      if (!area.ortak) await scope.register(area.routes, { ...options, prefix: area.prefix });
+    }
+  };
+}
+
+/** The areas of data shared by every company, outside the company scope: no database is read. */
+export function sharedAreas(areas: readonly Area[], options: AreaOptions): FastifyPluginAsync {
+  return async (scope) => {
+    for (const area of areas) {
+      if (area.ortak) await scope.register(area.routes, { ...options, prefix: area.prefix });
+    }
   };
 }

@@ -15,3 +15,12 @@ export function formatDmy(date: Date): string {
 export function datePart(text: string | undefined): string {
   return text === undefined ? '' : text.slice(0, 10);
 }
+
+/** Local date-time without zone, to the millisecond: 2024-03-05T09:07:02.045 (sent to the server). */
+export function formatLocalIso(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${formatYmd(date)}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}` +
+    `.${p(date.getMilliseconds(), 3)}`
+  );
+}

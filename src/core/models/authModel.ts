@@ -1,3 +1,4 @@
+import { formatLocalIso } from '@/core/format/dates';
 import type { JsonObject } from '@/core/services/json';
 
 import type { Rec } from './reading';
@@ -120,14 +121,6 @@ export type LoginSession = Readonly<{
 
 class SessionShapeError extends Error {}
 
-function localIso(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
-
 const isObject = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const LoginSession = {
@@ -136,7 +129,7 @@ export const LoginSession = {
       kullanici: KullaniciModel.toJson(s.kullanici),
       yetki: s.yetki ? YetkiModel.toJson(s.yetki) : null,
       database: s.database,
-      login_time: localIso(s.login_time),
+      login_time: formatLocalIso(s.login_time),
     };
   },
   /** Throws on any shape other than the stored one. */

@@ -1,6 +1,7 @@
 import { KullaniciModel, LoginSession, YetkiModel } from '@/core/models/authModel';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
+import { PREFS } from '@/core/settings/prefKeys';
 import type { ApiService } from '@/core/services/ApiService';
 import { resultCode, statusMessage } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
@@ -8,7 +9,7 @@ import { isJsonObject, parseJson } from '@/core/services/json';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
-const SESSION_KEY = 'login_session';
+const SESSION_KEY = PREFS.loginSession.key;
 const LOGIN_PATH = '/Giris/GirisKontrol';
 
 /** The login session: made by a login check, kept in the preferences until logout. */

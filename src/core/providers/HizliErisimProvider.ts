@@ -1,5 +1,6 @@
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
+import { PREFS } from '@/core/settings/prefKeys';
 import { errorText } from '@/core/services/errors';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -96,7 +97,7 @@ export function fromStorageString(text: string): HizliErisimItem {
 
 export const HizliErisimItem = { toStorageString, fromStorageString };
 
-const PREF_KEY = 'hizli_erisim_items_v2';
+const PREF_KEY = PREFS.hizliErisim.key;
 
 /** The pinned shortcuts of the device, in the order they were added. */
 export class HizliErisimProvider extends ChangeNotifier {
@@ -141,6 +142,12 @@ export class HizliErisimProvider extends ChangeNotifier {
 
   toggleErisim(item: HizliErisimItem): Promise<void> {
     return this.isEklendi(item.id) ? this.cikar(item.id) : this.ekle(item);
+  }
+
+  /** Forgets the shortcuts in memory once the store has been emptied; writes nothing. */
+  bosalt(): void {
+    this._items = Object.freeze([]);
+    this.notifyListeners();
   }
 
   private async loadFromPrefs(): Promise<void> {

@@ -4,9 +4,12 @@ import { ApiService } from '@/core/services/ApiService';
 import { AuthProvider } from './AuthProvider';
 import { CariProvider } from './CariProvider';
 import { DepoProvider } from './DepoProvider';
+import { GostergelerProvider } from './GostergelerProvider';
 import { HizliErisimProvider } from './HizliErisimProvider';
 import { ProviderRegistry, type HolderFactory } from './ProviderRegistry';
+import { SiparisProvider } from './SiparisProvider';
 import { StokProvider } from './StokProvider';
+import { ZeytinProvider } from './ZeytinProvider';
 
 export type HolderDeps = { api: ApiService; prefs: typeof preferences };
 
@@ -17,6 +20,8 @@ export function holderFactories({ api, prefs }: HolderDeps): HolderFactory[] {
     { type: StokProvider, create: () => new StokProvider(api) },
     { type: CariProvider, create: () => new CariProvider(api, prefs) },
     { type: DepoProvider, create: () => new DepoProvider(api) },
+    { type: SiparisProvider, create: () => new SiparisProvider(api) },
+    { type: ZeytinProvider, create: () => new ZeytinProvider(api) },
     {
       type: HizliErisimProvider,
       create: () => {
@@ -25,6 +30,7 @@ export function holderFactories({ api, prefs }: HolderDeps): HolderFactory[] {
         return holder;
       },
     },
+    { type: GostergelerProvider, create: () => new GostergelerProvider(api) },
   ];
 }
 

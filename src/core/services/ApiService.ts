@@ -1,5 +1,6 @@
 import { defaultBaseUrl } from '@/core/platform/config';
 import { preferences as defaultPreferences, type Preferences } from '@/core/platform/preferences';
+import { PREFS } from '@/core/settings/prefKeys';
 
 import { requestUrl, hostOf } from './addresses';
 import { checkResponse, extractList, extractObject, type RawResponse } from './envelope';
@@ -61,10 +62,10 @@ export class ApiService {
 
   /** Reads the stored service address and database; the address is taken as stored. */
   async loadSettings(): Promise<void> {
-    let address = await this.prefs.getString('servis_adresi');
-    if (address == null) address = await this.prefs.getString('api_base_url');
+    let address = await this.prefs.getString(PREFS.servisAdresi.key);
+    if (address == null) address = await this.prefs.getString(PREFS.eskiServisAdresi.key);
     this.baseUrl = address ? address : defaultBaseUrl();
-    this.database = (await this.prefs.getString('database')) ?? '';
+    this.database = (await this.prefs.getString(PREFS.database.key)) ?? '';
   }
 
   /** Scheme, host and port of the base address (default port written out). */

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { demoAccount } from '@/core/platform/config';
 import { AuthProvider } from '@/core/providers/AuthProvider';
+import { useApiServices } from '@/core/services/ApiContext';
 import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 import { openQrScanner } from '@/navigation/qrResult';
@@ -109,6 +110,31 @@ describe('LoginScreen database list', () => {
     await act(async () => first.resolve({ body: { listDatabase: ['ESKI'] } }));
     expect(screen.getByDisplayValue('YENI')).toBeTruthy();
     expect(screen.queryByDisplayValue('ESKI')).toBeNull();
+  });
+});
+
+describe('LoginScreen settings', () => {
+  /** Stands in for the settings screen: saves a service address and goes back. */
+  function AyarlarYerine({ navigation }: { navigation: { goBack: () => void } }) {
+    const { prefs } = useApiServices();
+    useEffect(() => {
+      void prefs.setString('servis_adresi', 'http://yeni:4601/api/v17').then(() => navigation.goBack());
+    }, [prefs, navigation]);
+    return null;
+  }
+
+  it('"Ayarlar" opens the settings, and on return the list is loaded from the address saved there', async () => {
+    let n = 0;
+    const view = renderScreen('Login', LoginScreen, {
+      routes: { [DB_PATH]: () => ({ body: { listDatabase: [++n === 1 ? 'ESKI' : 'YENI'] } }) },
+      others: { Ayarlar: AyarlarYerine },
+    });
+    expect(await screen.findByDisplayValue('ESKI')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ayarlar'));
+    expect(await screen.findByDisplayValue('YENI')).toBeTruthy();
+    expect(view.currentRoute()).toBe('Login');
+    expect(view.api.baseUrl).toBe('http://yeni:4601/api/v17');
+    expect(view.calls.map((c) => c.path)).toEqual([DB_PATH, DB_PATH]);
   });
 });
 

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
@@ -32,7 +33,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { RoundIconButton } from '@/components/RoundIconButton';
-import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
+import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { contactInfo, demoAccount } from '@/core/platform/config';
 import { openIfPossible } from '@/core/platform/links';
@@ -87,10 +88,24 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   useEffect(databaseListesiIste, [databaseListesiIste]);
 
-  const databaseListesiYukle = () => {
+  const databaseListesiYukle = useCallback(() => {
     setDatabaseYukleniyor(true);
     databaseListesiIste();
+  }, [databaseListesiIste]);
+
+  // a service address saved in the settings is used as soon as the user is back
+  const ayarlardan = useRef(false);
+  const ayarlariAc = () => {
+    ayarlardan.current = true;
+    navigation.push('Ayarlar');
   };
+  useFocusEffect(
+    useCallback(() => {
+      if (!ayarlardan.current) return;
+      ayarlardan.current = false;
+      databaseListesiYukle();
+    }, [databaseListesiYukle]),
+  );
 
   const hataGoster = (text: string) => show(text, { color: snackColors.error });
 
@@ -280,7 +295,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
                   icon="cog"
                   label="Ayarlar"
                   showLabel
-                  onPress={() => showYapimAsamasinda(show)}
+                  onPress={ayarlariAc}
                 />
                 <RoundIconButton
                   variant="olive"

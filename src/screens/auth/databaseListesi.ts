@@ -2,6 +2,7 @@ import { readText } from '@/core/models/reading';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
 import { normalizeServiceAddress } from '@/core/services/addresses';
+import { PREFS } from '@/core/settings/prefKeys';
 import type { ApiService } from '@/core/services/ApiService';
 import { errorText } from '@/core/services/errors';
 import { isJsonObject, jsonText, type JsonObject } from '@/core/services/json';
@@ -26,7 +27,7 @@ export function databaseAdlari(response: JsonObject): string[] {
  */
 export async function databaseListesiGetir(api: ApiService, prefs: Preferences): Promise<string[]> {
   try {
-    const stored = await prefs.getString('servis_adresi');
+    const stored = await prefs.getString(PREFS.servisAdresi.key);
     if (stored) api.baseUrl = normalizeServiceAddress(stored);
     const url = `${api.hostUrl}/api/Database/GetDataBase`;
     devLog(`Database URL: ${url}`);
@@ -42,6 +43,6 @@ export async function databaseListesiGetir(api: ApiService, prefs: Preferences):
 
 /** Stores a service address read from a QR code and makes it the client's base address. */
 export async function servisAdresiAyarla(api: ApiService, prefs: Preferences, servisAdresi: string): Promise<void> {
-  await prefs.setString('servis_adresi', servisAdresi);
+  await prefs.setString(PREFS.servisAdresi.key, servisAdresi);
   api.baseUrl = servisAdresi;
 }

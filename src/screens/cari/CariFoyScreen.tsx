@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -8,8 +8,11 @@ import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { evrakNo, type CariFoyModel, type CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
+import { PdfEylemi } from '@/core/pdf/PdfEylemi';
+import { pdfPaylasimi } from '@/core/pdf/pdfYukle';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
+import { useApiServices } from '@/core/services/ApiContext';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
@@ -103,12 +106,28 @@ const satirAnahtari = (_: unknown, i: number) => String(i);
 export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFoy'>) {
   const { cari: hesap } = route.params;
   const cari = useProvider(CariProvider);
+  const { api } = useApiServices();
+  // the statement lines this screen loaded, for the PDF: the holder's list may still be an earlier account's
+  const [foy, setFoy] = useState<readonly CariFoyModel[] | 'yukleniyor' | 'hata'>('yukleniyor');
 
   useEffect(() => {
+    let acik = true;
     const kod = hesap.cari_kod ?? '';
-    void cari.loadCariFoy(kod);
+    const onceki = cari.cariFoyListesi;
+    void cari.loadCariFoy(kod).then(() => {
+      if (acik) setFoy(cari.cariFoyListesi !== onceki ? cari.cariFoyListesi : 'hata');
+    });
     void cari.loadIslemList(kod);
+    return () => {
+      acik = false;
+    };
   }, [cari, hesap]);
+
+  const pdf = async () => {
+    if (typeof foy === 'string') throw new Error('cari föy yüklenemedi');
+    const { cariFoyPaylas } = await pdfPaylasimi();
+    await cariFoyPaylas({ database: api.database, cari: hesap, satirlar: foy, olusturma: new Date() });
+  };
 
   const renderScene = (r: Route) =>
     r.key === 'foy' ? (
@@ -144,6 +163,7 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
       routes={ROUTES}
       renderScene={renderScene}
       header={<BaslikKarti cari={hesap} />}
+      right={<PdfEylemi olustur={pdf} disabled={foy === 'yukleniyor'} />}
     />
   );
 }

@@ -12,6 +12,7 @@ import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
+import { PREFS } from '@/core/settings/prefKeys';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
@@ -101,8 +102,8 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
     try {
       const kod = cariKodu(tc, isim);
       const [saticiTercihi, aliciTercihi] = await Promise.all([
-        cari.prefs.getString('satici_flag'),
-        cari.prefs.getString('alici_flag'),
+        cari.prefs.getString(PREFS.saticiFlag.key),
+        cari.prefs.getString(PREFS.aliciFlag.key),
       ]);
       const flags = cariFlaglari(seciliCariTipi, saticiTercihi, aliciTercihi);
       const body = yeniCariBody(

@@ -1,0 +1,47 @@
+import { Type, type Static } from '@sinclair/typebox';
+
+import { metin, para, tamSayi } from '../../http/schema';
+
+const gerekli = (mesaj: string) => ({ required: mesaj, type: mesaj, minLength: mesaj });
+const tarihMesaji = 'Geçersiz tarih';
+
+/** One cart line as the order screen sends it; the server numbers the lines. */
+const SiparisKalemi = Type.Object({
+  sip_stok_kod: metin({ enFazla: 25, bos: false, mesajlar: gerekli('Stok kodu gerekli.') }),
+  sip_miktar: Type.Number({ exclusiveMinimum: 0, mesajlar: { exclusiveMinimum: 'Sıfırdan büyük olmalı.' } }),
+  sip_birim_fiyat: para(),
+  sip_tutar: para(),
+  sip_birim: metin({ enFazla: 10 }),
+});
+
+/**
+ * A new order: series, customer, local date-time without zone (fractions of a second allowed), total,
+ * status 0 and the lines. The number within the series is given by the server.
+ */
+export const YeniSiparisGovdesi = Type.Object(
+  {
+    sip_evrakno_seri: metin({ enFazla: 20, bos: false, mesajlar: gerekli('Evrak serisi gerekli.') }),
+    sip_musteri_kod: metin({ enFazla: 25, bos: false, mesajlar: gerekli('Cari kod gerekli.') }),
+    sip_tarih: Type.String({
+      format: 'iso-date-time',
+      pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}:[0-9]{2}([.][0-9]{1,6})?$',
+      mesajlar: { required: 'Tarih gerekli.', type: 'Tarih gerekli.', format: tarihMesaji, pattern: tarihMesaji },
+    }),
+    sip_tutar: para(),
+    sip_durum: tamSayi({ degerler: [0], mesajlar: { enum: 'Yeni sipariş açık (0) olmalı.' } }),
+    sip_aciklama: Type.Optional(metin({ enFazla: 255 })),
+    kalemler: Type.Array(SiparisKalemi, { minItems: 1, mesajlar: { minItems: 'En az bir kalem gerekli.' } }),
+  },
+  { mesajlar: { type: 'JSON nesnesi bekleniyor.' } },
+);
+export type YeniSiparisGovdesi = Static<typeof YeniSiparisGovdesi>;
+
+/** The two path segments of a close, already decoded. */
+export const SiparisYolu = Type.Object({
+  seri: metin({ bos: false, mesajlar: gerekli('Evrak serisi gerekli.') }),
+  sira: Type.String({
+    pattern: '^[1-9][0-9]{0,14}$',
+    mesajlar: { ...gerekli('Sıra numarası gerekli.'), pattern: 'Sıra numarası pozitif tam sayı olmalı.' },
+  }),
+});
+export type SiparisYolu = Static<typeof SiparisYolu>;

@@ -1,0 +1,215 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { CompanyDatabase } from '../../db/CompanyDatabase';
+import { toKurus, toTl } from '../../db/para';
+import type { FieldErrors } from '../../http/envelope';
+import { success, validationFailure } from '../../http/envelope';
+import type { AreaOptions } from '../area';
+import {
+  OnKabulOnayGovdesi,
+  YeniOnKabulGovdesi,
+  YeniTkHareketGovdesi,
+  YeniZeytinHareketGovdesi,
+  type IslemTipi,
+  type OnKabulOnay,
+  type YeniOnKabul,
+  type YeniTkHareket,
+  type YeniZeytinHareket,
+} from './schemas';
+import { ON_KABUL_INSERT_SQL, TK_INSERT_SQL, VARSAYILAN_DEPOLAR, ZEYTIN_HAREKET_INSERT_SQL } from './zeytin';
+
+const ON_KABUL_SQL = `
+  SELECT k.id, k.cari_kod, c.cari_unvan1 AS cari_adi, k.tarih, k.miktar, k.stok_kod, k.birim_fiyat_kurus, k.durum,
+    k.aciklama
+  FROM on_kabul k LEFT JOIN cari c ON c.cari_kod = k.cari_kod
+  ORDER BY k.tarih DESC, k.id DESC`;
+
+const TK_SQL = `
+  SELECT t.id, t.cari_kod, c.cari_unvan1 AS cari_adi, t.tarih, t.brut_kg, t.net_kg, t.yag_orani, t.birim_fiyat_kurus,
+    t.toplam_tutar_kurus, t.parti_kodu, t.bolge_kodu, t.sevk_edildi, t.aciklama
+  FROM tk_zeytin_hareket t LEFT JOIN cari c ON c.cari_kod = t.cari_kod
+  ORDER BY t.tarih DESC, t.id DESC`;
+
+const ZEYTIN_HAREKET_SQL = `
+  SELECT id, tarih, miktar, islem_tipi, giris_depo_no, cikis_depo_no, parti_kodu, aciklama, yag_orani
+  FROM zeytin_hareket
+  ORDER BY tarih DESC, id DESC`;
+
+interface OnKabulSatiri {
+  id: number;
+  cari_kod: string;
+  cari_adi: string | null;
+  tarih: string;
+  miktar: number;
+  stok_kod: string | null;
+  birim_fiyat_kurus: number;
+  durum: number;
+  aciklama: string;
+}
+
+interface TkSatiri {
+  id: number;
+  cari_kod: string;
+  cari_adi: string | null;
+  tarih: string;
+  brut_kg: number;
+  net_kg: number;
+  yag_orani: number;
+  birim_fiyat_kurus: number;
+  toplam_tutar_kurus: number;
+  parti_kodu: string;
+  bolge_kodu: string;
+  sevk_edildi: number;
+  aciklama: string;
+}
+
+const CARI_YOK = 'Cari hesap bulunamadı.';
+
+/** What the schema cannot see: the account, product and warehouses a body names must exist. */
+function kayitliMi(
+  company: CompanyDatabase,
+  kontroller: readonly [key: string, sql: string, value: unknown, message: string][],
+): void {
+  const errors: FieldErrors = {};
+  for (const [key, sql, value, message] of kontroller) {
+    if (value !== null && value !== undefined && !company.statement(sql).get(value)) errors[key] = [message];
+  }
+  if (Object.keys(errors).length > 0) throw validationFailure(errors);
+}
+
+const CARI_VAR = 'SELECT 1 FROM cari WHERE cari_kod = ?';
+const STOK_VAR = 'SELECT 1 FROM stok WHERE sto_kod = ?';
+const DEPO_VAR = 'SELECT 1 FROM depo WHERE dep_no = ?';
+
+const sonId = (company: CompanyDatabase, sql: string, values: Record<string, unknown>) =>
+  Number(company.statement(sql).run(values).lastInsertRowid);
+
+/** The goods receipts, under /api/v17/OnKabul. */
+export const onKabulRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
+  app.get('/GetAllOnKabuller', async (request) => {
+    const rows = request.company.statement(ON_KABUL_SQL).all() as OnKabulSatiri[];
+    const listOnkabul = rows.map((row) => ({
+      id: row.id,
+      cari_kod: row.cari_kod,
+      cari_adi: row.cari_adi,
+      tarih: row.tarih,
+      miktar: row.miktar,
+      stok_kod: row.stok_kod,
+      birim_fiyat: toTl(row.birim_fiyat_kurus),
+      durum: row.durum,
+      aciklama: row.aciklama,
+    }));
+    return success('Başarılı', { listOnkabul });
+  });
+
+  app.post<{ Body: YeniOnKabul }>('/AddOnKabul', { schema: { body: YeniOnKabulGovdesi } }, async (request) => {
+    const { company, body } = request;
+    kayitliMi(company, [
+      ['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK],
+      ['stok_kod', STOK_VAR, body.stok_kod, 'Stok bulunamadı.'],
+    ]);
+    const id = sonId(company, ON_KABUL_INSERT_SQL, {
+      cari_kod: body.cari_kod,
+      tarih: body.tarih,
+      miktar: body.miktar,
+      stok_kod: body.stok_kod,
+      birim_fiyat_kurus: toKurus(body.birim_fiyat),
+      durum: body.durum,
+      aciklama: body.aciklama,
+      kaynak: 'api',
+    });
+    return success('Ürün kabul kaydedildi', { id });
+  });
+
+  app.put<{ Body: OnKabulOnay }>('/UpdateOnKabul', { schema: { body: OnKabulOnayGovdesi } }, async (request) => {
+    const { company } = request;
+    const { id } = request.body;
+    const refused = company.sql.transaction(() => {
+      const row = company.statement('SELECT durum FROM on_kabul WHERE id = ?').get(id) as { durum: number } | undefined;
+      if (!row) return { StatusCode: 404, StatusMessage: `Ürün kabul kaydı bulunamadı: ${id}` };
+      if (row.durum !== 0) return { StatusCode: 409, StatusMessage: `Ürün kabul zaten onaylanmış: ${id}` };
+      company.statement('UPDATE on_kabul SET durum = 1 WHERE id = ?').run(id);
+      return null;
+    })();
+    return refused ?? success('Ürün kabul onaylandı');
+  });
+};
+
+/** The olive purchases, under /api/v17/TkZeytinHareket. */
+export const tkZeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
+  app.get('/GetAllHareketler', async (request) => {
+    const rows = request.company.statement(TK_SQL).all() as TkSatiri[];
+    const listTkZeytinHareketleri = rows.map((row) => ({
+      id: row.id,
+      cari_kod: row.cari_kod,
+      cari_adi: row.cari_adi,
+      tarih: row.tarih,
+      brut_kg: row.brut_kg,
+      net_kg: row.net_kg,
+      yag_orani: row.yag_orani,
+      birim_fiyat: toTl(row.birim_fiyat_kurus),
+      toplam_tutar: toTl(row.toplam_tutar_kurus),
+      parti_kodu: row.parti_kodu,
+      bolge_kodu: row.bolge_kodu,
+      sevk_edildi: row.sevk_edildi,
+      aciklama: row.aciklama,
+    }));
+    return success('Başarılı', { listTkZeytinHareketleri });
+  });
+
+  app.post<{ Body: YeniTkHareket }>('/AddTkHareket', { schema: { body: YeniTkHareketGovdesi } }, async (request) => {
+    const { company, body } = request;
+    kayitliMi(company, [['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK]]);
+    const id = sonId(company, TK_INSERT_SQL, {
+      cari_kod: body.cari_kod,
+      tarih: body.tarih,
+      brut_kg: body.brut_kg,
+      net_kg: body.net_kg,
+      yag_orani: body.yag_orani,
+      birim_fiyat_kurus: toKurus(body.birim_fiyat),
+      toplam_tutar_kurus: toKurus(body.toplam_tutar),
+      parti_kodu: body.parti_kodu,
+      bolge_kodu: body.bolge_kodu,
+      sevk_edildi: 0,
+      aciklama: body.aciklama,
+      kaynak: 'api',
+    });
+    return success('Zeytin alımı kaydedildi', { id });
+  });
+};
+
+/** The olive movements, under /api/v17/ZelvoraZeytinHareketleri. */
+export const zeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
+  app.get('/GetAllZeytinHareketleri', async (request) => {
+    const listZeytinHareketleri = request.company.statement(ZEYTIN_HAREKET_SQL).all();
+    return success('Başarılı', { listZeytinHareketleri });
+  });
+
+  app.post<{ Body: YeniZeytinHareket }>(
+    '/AddZeytinHareket',
+    { schema: { body: YeniZeytinHareketGovdesi } },
+    async (request) => {
+      const { company, body } = request;
+      const varsayilan = VARSAYILAN_DEPOLAR[body.islem_tipi as IslemTipi];
+      // a warehouse left out, or sent as null, is the one the kind of movement uses
+      const giris = body.giris_depo_no ?? varsayilan.giris;
+      const cikis = body.cikis_depo_no ?? varsayilan.cikis;
+      kayitliMi(company, [
+        ['giris_depo_no', DEPO_VAR, giris, 'Depo bulunamadı.'],
+        ['cikis_depo_no', DEPO_VAR, cikis, 'Depo bulunamadı.'],
+      ]);
+      const id = sonId(company, ZEYTIN_HAREKET_INSERT_SQL, {
+        tarih: body.tarih,
+        miktar: body.miktar,
+        islem_tipi: body.islem_tipi,
+        giris_depo_no: giris,
+        cikis_depo_no: cikis,
+        parti_kodu: body.parti_kodu,
+        aciklama: body.aciklama,
+        yag_orani: body.yag_orani ?? null,
+        kaynak: 'api',
+      });
+      return success('Hareket kaydedildi', { id });
+    },
+  );
+};

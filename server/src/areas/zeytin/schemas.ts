@@ -1,0 +1,124 @@
+import { Type, type Static, type TNumber, type TString } from '@sinclair/typebox';
+
+import { metin, para, tamSayi } from '../../http/schema';
+
+/** Largest weight in kilograms one record may carry. */
+export const AGIRLIK_SINIRI = 1e9;
+
+export const ISLEM_TIPLERI = ['Giriş', 'Çıkış', 'Transfer'] as const;
+export type IslemTipi = (typeof ISLEM_TIPLERI)[number];
+
+const NESNE = { mesajlar: { type: 'JSON nesnesi bekleniyor.' } };
+
+/** Kilograms: a finite number from 0. */
+const kg = (): TNumber => Type.Number({ minimum: 0, maximum: AGIRLIK_SINIRI });
+
+/** An amount in TL from 0; stored in kuruş. */
+const tutar = (): TNumber => Type.Number({ ...para(), minimum: 0 });
+
+const yagOrani = (): TNumber => Type.Number({ minimum: 0, maximum: 100 });
+
+/** A local date-time without zone, as the forms send it: 2026-12-20T09:15:30.123, the fraction optional. */
+const tarihSaat = (): TString =>
+  Type.String({
+    minLength: 1,
+    pattern: '^\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d(\\.\\d{1,6})?$',
+    format: 'iso-date-time',
+    mesajlar: { minLength: 'Tarih gerekli.', pattern: 'Geçersiz tarih.', format: 'Geçersiz tarih.' },
+  });
+
+const cariKod = () =>
+  metin({ enFazla: 25, bos: false, mesajlar: { required: 'Cari kod gerekli.', minLength: 'Cari kod gerekli.' } });
+
+const aciklama = () => metin({ enFazla: 255 });
+const kod = () => metin({ enFazla: 50 });
+
+/** A stock code, or null for a receipt without a product. */
+const stokKodu = () =>
+  Type.Unsafe<string | null>({
+    type: ['string', 'null'],
+    minLength: 1,
+    maxLength: 25,
+    mesajlar: { type: 'Metin ya da null olmalı.', minLength: 'Boş olamaz; ürün yoksa null gönderin.' },
+  });
+
+/** A warehouse number or null; when absent the kind of movement decides. */
+const depoNo = () =>
+  Type.Optional(
+    Type.Unsafe<number | null>({
+      type: ['integer', 'null'],
+      minimum: 1,
+      maximum: Number.MAX_SAFE_INTEGER,
+      mesajlar: { type: 'Tam sayı ya da null olmalı.' },
+    }),
+  );
+
+/** The new goods receipt, always pending. */
+export const YeniOnKabulGovdesi = Type.Object(
+  {
+    cari_kod: cariKod(),
+    stok_kod: stokKodu(),
+    tarih: tarihSaat(),
+    miktar: kg(),
+    birim_fiyat: tutar(),
+    durum: tamSayi({ degerler: [0], mesajlar: { enum: 'Yeni kabul 0 (bekliyor) olmalı.' } }),
+    aciklama: aciklama(),
+  },
+  NESNE,
+);
+export type YeniOnKabul = Static<typeof YeniOnKabulGovdesi>;
+
+/** The approval of a pending receipt. */
+export const OnKabulOnayGovdesi = Type.Object(
+  {
+    id: tamSayi(),
+    durum: tamSayi({ degerler: [1], mesajlar: { enum: 'Yalnız onay (1) gönderilebilir.' } }),
+  },
+  NESNE,
+);
+export type OnKabulOnay = Static<typeof OnKabulOnayGovdesi>;
+
+/** The olive purchase; the total is stored as sent, rounded to the kuruş. */
+export const YeniTkHareketGovdesi = Type.Object(
+  {
+    cari_kod: cariKod(),
+    tarih: tarihSaat(),
+    brut_kg: kg(),
+    net_kg: kg(),
+    yag_orani: yagOrani(),
+    birim_fiyat: tutar(),
+    toplam_tutar: tutar(),
+    parti_kodu: kod(),
+    bolge_kodu: kod(),
+    aciklama: aciklama(),
+  },
+  NESNE,
+);
+export type YeniTkHareket = Static<typeof YeniTkHareketGovdesi>;
+
+/** The olive movement; warehouses and oil ratio are optional, the form sends neither. */
+export const YeniZeytinHareketGovdesi = Type.Object(
+  {
+    tarih: tarihSaat(),
+    miktar: kg(),
+    islem_tipi: Type.Unsafe<IslemTipi>({
+      type: 'string',
+      enum: [...ISLEM_TIPLERI],
+      mesajlar: { enum: 'Giriş, Çıkış ya da Transfer olmalı.' },
+    }),
+    giris_depo_no: depoNo(),
+    cikis_depo_no: depoNo(),
+    parti_kodu: kod(),
+    aciklama: aciklama(),
+    yag_orani: Type.Optional(
+      Type.Unsafe<number | null>({
+        type: ['number', 'null'],
+        minimum: 0,
+        maximum: 100,
+        mesajlar: { type: 'Sayı ya da null olmalı.' },
+      }),
+    ),
+  },
+  NESNE,
+);
+export type YeniZeytinHareket = Static<typeof YeniZeytinHareketGovdesi>;

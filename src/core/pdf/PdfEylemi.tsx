@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import { snackColors, useSnack } from '@/components/Snack';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { devLog } from '@/core/platform/log';
+import { colors } from '@/theme';
+
+export const PDF_HATASI = 'PDF oluşturulamadı';
+
+/** Resolves after the next frame is drawn, so the spinner shows before the document's long work. */
+const kareCizilsin = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+type Props = {
+  /** Makes the document and hands it on; loads the PDF code itself (a dynamic import). */
+  olustur: () => Promise<void>;
+  /** Not yet usable (its data is still loading). */
+  disabled?: boolean;
+};
+
+/**
+ * The app-bar action that makes a PDF: a spinner while it runs and no second start meanwhile;
+ * a failure shows a red snack bar and changes nothing else.
+ */
+export function PdfEylemi({ olustur, disabled = false }: Props) {
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const tekBasim = useSingleFlight();
+  const [calisiyor, setCalisiyor] = useState(false);
+
+  const bas = () =>
+    tekBasim(async () => {
+      setCalisiyor(true);
+      try {
+        await kareCizilsin();
+        await olustur();
+      } catch (e) {
+        devLog(`PDF: ${e instanceof Error ? e.message : String(e)}`);
+        if (ekran.isOpen) show(PDF_HATASI, { color: snackColors.error });
+      } finally {
+        if (ekran.isOpen) setCalisiyor(false);
+      }
+    });
+
+  if (calisiyor) {
+    return (
+      <View
+        style={styles.kutu}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="PDF hazırlanıyor"
+        testID="pdf-hazirlaniyor"
+      >
+        <ActivityIndicator color={colors.onPrimary} size={22} />
+      </View>
+    );
+  }
+  return (
+    <IconButton
+      icon="share-variant"
+      iconColor={colors.onPrimary}
+      disabled={disabled}
+      onPress={bas}
+      accessibilityLabel="PDF olarak paylaş"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  kutu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

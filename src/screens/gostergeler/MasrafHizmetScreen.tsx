@@ -1,0 +1,347 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DatePickerModal } from '@/components/DatePickerModal';
+import { SaveButton } from '@/components/FormField';
+import { PickerSheet } from '@/components/PickerSheet';
+import { snackColors, useSnack } from '@/components/Snack';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030, 0, 1) };
+
+/** The screen's own sample lists; the form sends nothing. */
+export const LISTELER = {
+  masrafHizmet: [
+    'Yakıt Gideri',
+    'Kira Gideri',
+    'Elektrik Gideri',
+    'Su Gideri',
+    'Personel Gideri',
+    'Bakım Onarım',
+    'Nakliye Gideri',
+  ],
+  cariHesap: ['Ahmet Yılmaz', 'Ayşe Demir', 'Mehmet Kaya', 'Fatma Çelik'],
+  kasa: ['Ana Kasa', 'Yardımcı Kasa', 'Döviz Kasası'],
+  banka: ['Ziraat Bankası', 'İş Bankası', 'Garanti BBVA', 'Akbank', 'Yapı Kredi'],
+  sorumlulukMerkezi: ['Merkez', 'Fabrika', 'Depo', 'Satış'],
+  proje: ['Proje A', 'Proje B', 'Proje C'],
+} as const;
+
+type Liste = keyof typeof LISTELER;
+
+const IPUCLARI: Record<Liste, string> = {
+  masrafHizmet: 'Masraf/Hizmet Seçiniz',
+  cariHesap: 'Cari Hesap Seçiniz',
+  kasa: 'Kasa Seçiniz',
+  banka: 'Banka Seçiniz',
+  sorumlulukMerkezi: 'Sorumluluk Merkezi Seçiniz',
+  proje: 'Proje Seçiniz',
+};
+
+const IKONLAR: Record<Liste, IconName> = {
+  masrafHizmet: 'receipt-long',
+  cariHesap: 'person',
+  kasa: 'point-of-sale',
+  banka: 'account-balance',
+  sorumlulukMerkezi: 'apartment',
+  proje: 'work-outline',
+};
+
+type IslemTipi = 'acikHesap' | 'kasa' | 'banka';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The document date as shown: 07-03-2025. */
+export function tarihStr(date: Date): string {
+  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+function FormKart({ children, style }: { children: ReactNode; style?: object }) {
+  return <View style={[styles.formKart, style]}>{children}</View>;
+}
+
+function IslemTipiKart({ label, secili, onPress }: { label: string; secili: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tip, secili && styles.tipSecili]}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: secili }}
+    >
+      <MaterialIcons
+        name={secili ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={secili ? colors.primary : colors.textHint}
+      />
+      <Text style={[styles.tipText, secili && styles.tipTextSecili]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Secim({ liste, deger, onPress }: { liste: Liste; deger: string | null; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.formKart, styles.secim, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={IPUCLARI[liste]}
+      accessibilityValue={{ text: deger ?? '' }}
+    >
+      <MaterialIcons name={IKONLAR[liste]} size={22} color={colors.icon} />
+      <Text style={[styles.secimText, deger ? null : styles.ipucu]} numberOfLines={1}>
+        {deger ?? IPUCLARI[liste]}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
+    </Pressable>
+  );
+}
+
+/** An expense or bought service entered on the device: checked and confirmed, nothing is sent or stored. */
+export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHizmet'>) {
+  const show = useSnack();
+  const insets = useSafeAreaInsets();
+  const [tarih, setTarih] = useState(() => new Date());
+  const [tarihAcik, setTarihAcik] = useState(false);
+  const [secimler, setSecimler] = useState<Record<Liste, string | null>>({
+    masrafHizmet: null,
+    cariHesap: null,
+    kasa: null,
+    banka: null,
+    sorumlulukMerkezi: null,
+    proje: null,
+  });
+  const [acikListe, setAcikListe] = useState<Liste | null>(null);
+  const [islemTipi, setIslemTipi] = useState<IslemTipi | null>(null);
+  const [kdvDahil, setKdvDahil] = useState(false);
+  const [tutar, setTutar] = useState('');
+  const [aciklama, setAciklama] = useState('');
+  // the last list opened stays the sheet's content while it closes
+  const [sonListe, setSonListe] = useState<Liste>('masrafHizmet');
+
+  const ac = (liste: Liste) => {
+    setSonListe(liste);
+    setAcikListe(liste);
+  };
+  /** Turning a tile on turns the other two off; tapping the one that is on leaves none. */
+  const tipSec = (tip: IslemTipi) => setIslemTipi((t) => (t === tip ? null : tip));
+
+  const uyar = (text: string) => show(text, { color: snackColors.notice, duration: 4000 });
+  const kaydet = () => {
+    if (secimler.masrafHizmet === null) return uyar('Lütfen masraf/hizmet seçiniz');
+    if (islemTipi === null) return uyar('Lütfen işlem tipi seçiniz');
+    if (tutar === '') return uyar('Lütfen tutar giriniz');
+    show('Masraf kaydedildi', { color: snackColors.success });
+    navigation.goBack();
+  };
+
+  const secim = (liste: Liste) => <Secim liste={liste} deger={secimler[liste]} onPress={() => ac(liste)} />;
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={[colors.primaryDark, colors.primaryLight]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.header, { paddingTop: insets.top + spacing.sm }]}
+      >
+        <Pressable
+          onPress={navigation.goBack}
+          style={styles.geri}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={spacing.sm}
+        >
+          <MaterialIcons name="arrow-back" size={22} color={colors.onPrimary} />
+        </Pressable>
+        <Text style={styles.baslik} accessibilityRole="header">
+          Masraf - Hizmet
+        </Text>
+        <View style={styles.bosluk} />
+      </LinearGradient>
+
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Pressable
+            style={({ pressed }) => [styles.formKart, styles.secim, pressed && styles.pressed]}
+            onPress={() => setTarihAcik(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Tarih Seçiniz ${tarihStr(tarih)}`}
+          >
+            <MaterialIcons name="calendar-today" size={22} color={colors.primary} />
+            <View style={styles.flex}>
+              <Text style={styles.kucukEtiket}>Tarih Seçiniz</Text>
+              <Text style={styles.secimText}>{tarihStr(tarih)}</Text>
+            </View>
+          </Pressable>
+
+          <View style={styles.satir}>
+            <FormKart style={styles.flex}>
+              <Text style={styles.kucukEtiket}>Evrak Seri</Text>
+              <Text style={styles.evrak}>MOBMH</Text>
+            </FormKart>
+            <FormKart style={styles.sira}>
+              <Text style={styles.kucukEtiket}>Sıra</Text>
+              <Text style={styles.evrak}>1</Text>
+            </FormKart>
+          </View>
+
+          {secim('masrafHizmet')}
+
+          <Text style={styles.bolum}>İşlem Tipi</Text>
+          <View style={styles.satir}>
+            <IslemTipiKart label="Açık Hesap" secili={islemTipi === 'acikHesap'} onPress={() => tipSec('acikHesap')} />
+            <IslemTipiKart label="Kasa" secili={islemTipi === 'kasa'} onPress={() => tipSec('kasa')} />
+            <IslemTipiKart label="Banka" secili={islemTipi === 'banka'} onPress={() => tipSec('banka')} />
+          </View>
+
+          {islemTipi === 'acikHesap' ? secim('cariHesap') : null}
+          {islemTipi === 'kasa' ? secim('kasa') : null}
+          {islemTipi === 'banka' ? secim('banka') : null}
+          {secim('sorumlulukMerkezi')}
+          {secim('proje')}
+
+          <View style={styles.satir}>
+            <TextInput
+              mode="outlined"
+              placeholder="Tutar"
+              accessibilityLabel="Tutar"
+              value={tutar}
+              onChangeText={setTutar}
+              keyboardType="decimal-pad"
+              style={[styles.input, styles.flex]}
+              outlineStyle={styles.outline}
+            />
+            <Pressable
+              onPress={() => setKdvDahil((k) => !k)}
+              style={[styles.formKart, styles.kdv]}
+              accessibilityRole="checkbox"
+              accessibilityLabel="KDV Dahil"
+              accessibilityState={{ checked: kdvDahil }}
+            >
+              <MaterialIcons
+                name={kdvDahil ? 'check-box' : 'check-box-outline-blank'}
+                size={22}
+                color={kdvDahil ? colors.primary : colors.textHint}
+              />
+              <Text style={styles.kdvText}>KDV Dahil</Text>
+            </Pressable>
+          </View>
+
+          <TextInput
+            mode="outlined"
+            placeholder="Açıklama"
+            accessibilityLabel="Açıklama"
+            value={aciklama}
+            onChangeText={setAciklama}
+            multiline
+            numberOfLines={3}
+            style={[styles.input, styles.not]}
+            outlineStyle={styles.outline}
+          />
+        </ScrollView>
+        <View style={[styles.alt, { paddingBottom: spacing.md + insets.bottom }]}>
+          <SaveButton busy={false} onPress={kaydet}>
+            KAYDET
+          </SaveButton>
+        </View>
+      </KeyboardAvoidingView>
+
+      <DatePickerModal
+        locale="tr"
+        mode="single"
+        visible={tarihAcik}
+        date={tarih}
+        validRange={GECERLI_ARALIK}
+        startYear={GECERLI_ARALIK.startDate.getFullYear()}
+        endYear={GECERLI_ARALIK.endDate.getFullYear()}
+        onDismiss={() => setTarihAcik(false)}
+        onConfirm={({ date }) => {
+          setTarihAcik(false);
+          if (date) setTarih(date);
+        }}
+      />
+      <PickerSheet
+        visible={acikListe !== null}
+        title={IPUCLARI[sonListe]}
+        options={LISTELER[sonListe].map((value) => ({ value, label: value }))}
+        selected={secimler[sonListe]}
+        onPick={(value: string) => setSecimler((s) => ({ ...s, [sonListe]: value }))}
+        onClose={() => setAcikListe(null)}
+        testID="secim-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
+  geri: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.onPrimaryFaint,
+  },
+  bosluk: { width: 40 },
+  baslik: { flex: 1, textAlign: 'center', color: colors.onPrimary, fontSize: 20, fontWeight: 'bold' },
+  form: { padding: spacing.lg, gap: spacing.md },
+  formKart: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.dividerLight,
+    padding: spacing.md,
+  },
+  pressed: { backgroundColor: colors.primaryPressed },
+  secim: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  secimText: { flex: 1, fontSize: 15, color: colors.textPrimary },
+  ipucu: { color: colors.textHint },
+  kucukEtiket: { fontSize: 11, color: colors.textSecondary },
+  satir: { flexDirection: 'row', gap: spacing.sm, alignItems: 'stretch' },
+  sira: { width: 72 },
+  evrak: { fontSize: 15, fontWeight: '600', color: colors.textPrimary, marginTop: 2 },
+  bolum: { fontSize: 14, fontWeight: '600', color: colors.textHeading, marginTop: spacing.xs },
+  tip: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  tipSecili: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.primaryTint },
+  tipText: { fontSize: 13, color: colors.textSecondary },
+  tipTextSecili: { color: colors.primary, fontWeight: '600' },
+  input: { backgroundColor: colors.surface },
+  outline: { borderRadius: radii.input },
+  kdv: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 6 },
+  kdvText: { fontSize: 14, color: colors.textPrimary },
+  not: { minHeight: 88, maxHeight: 96 },
+  alt: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+});

@@ -1,0 +1,181 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Switch, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormField, SaveButton } from '@/components/FormField';
+import { snackColors, useSnack } from '@/components/Snack';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+type Alan =
+  | 'personelKod'
+  | 'personelAdi'
+  | 'kasiyerKod'
+  | 'kasiyerAmiri'
+  | 'yetkiNo'
+  | 'yetkiAdi'
+  | 'srmMerkezi'
+  | 'projeKodu'
+  | 'alimSekli'
+  | 'depoNo'
+  | 'islemMerkezi'
+  | 'uretimTesisi';
+
+type AlanTanimi = { alan: Alan; label: string; icon: string; rakam?: boolean; zorunlu?: boolean };
+
+const ALANLAR: Record<Alan, AlanTanimi> = {
+  personelKod: { alan: 'personelKod', label: 'Personel Kodu *', icon: 'badge-account-outline', zorunlu: true },
+  personelAdi: { alan: 'personelAdi', label: 'Personel Adı *', icon: 'account-outline', zorunlu: true },
+  kasiyerKod: { alan: 'kasiyerKod', label: 'Kasiyer Kodu *', icon: 'lock-outline', zorunlu: true },
+  kasiyerAmiri: { alan: 'kasiyerAmiri', label: 'Kasiyer Amiri', icon: 'account-supervisor-outline' },
+  yetkiNo: { alan: 'yetkiNo', label: 'Yetki No', icon: 'pound', rakam: true },
+  yetkiAdi: { alan: 'yetkiAdi', label: 'Yetki Adı', icon: 'shield-outline' },
+  srmMerkezi: { alan: 'srmMerkezi', label: 'SRM Merkezi', icon: 'office-building-outline' },
+  projeKodu: { alan: 'projeKodu', label: 'Proje Kodu', icon: 'folder-outline' },
+  alimSekli: { alan: 'alimSekli', label: 'Alım Şekli', icon: 'cart-outline' },
+  depoNo: { alan: 'depoNo', label: 'Depo No', icon: 'warehouse', rakam: true },
+  islemMerkezi: { alan: 'islemMerkezi', label: 'İşlem Merkezi', icon: 'briefcase-outline' },
+  uretimTesisi: { alan: 'uretimTesisi', label: 'Üretim Tesisi', icon: 'factory' },
+};
+
+const ZORUNLU = Object.values(ALANLAR).filter((a) => a.zorunlu);
+const ZORUNLU_HATA = 'Bu alan zorunludur';
+
+export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'YeniKullanici'>) {
+  const kayit = route.params?.kullanici;
+  const duzenleme = kayit !== undefined;
+  const show = useSnack();
+  const insets = useSafeAreaInsets();
+  const [degerler, setDegerler] = useState<Record<Alan, string>>(() => ({
+    personelKod: kayit?.personelKod ?? '',
+    personelAdi: kayit?.ad ?? '',
+    kasiyerKod: kayit?.kasiyerKod ?? '',
+    kasiyerAmiri: '',
+    yetkiNo: '',
+    yetkiAdi: '',
+    srmMerkezi: '',
+    projeKodu: '',
+    alimSekli: '',
+    depoNo: '0',
+    islemMerkezi: '',
+    uretimTesisi: '',
+  }));
+  const [hatalar, setHatalar] = useState<Partial<Record<Alan, string>>>({});
+  const [erisim, setErisim] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: duzenleme ? 'Kullanıcı Düzenle' : 'Yeni Kullanıcı' });
+  }, [navigation, duzenleme]);
+
+  const alan = (a: Alan) => {
+    const t = ALANLAR[a];
+    return (
+      <FormField
+        name={t.label}
+        floatingLabel
+        icon={t.icon}
+        keyboardType={t.rakam ? 'number-pad' : 'default'}
+        value={degerler[a]}
+        onChangeText={(text) => setDegerler((d) => ({ ...d, [a]: text }))}
+        hata={hatalar[a]}
+      />
+    );
+  };
+
+  const kaydet = () => {
+    const h: Partial<Record<Alan, string>> = {};
+    for (const t of ZORUNLU) if (degerler[t.alan] === '') h[t.alan] = ZORUNLU_HATA;
+    setHatalar(h);
+    if (Object.keys(h).length > 0) return;
+    show(duzenleme ? 'Kullanıcı güncellendi' : 'Kullanıcı eklendi', { color: snackColors.success });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {alan('personelKod')}
+          {alan('personelAdi')}
+          {alan('kasiyerKod')}
+          {alan('kasiyerAmiri')}
+          <View style={styles.row}>
+            <View style={styles.half}>{alan('yetkiNo')}</View>
+            <View style={styles.half}>{alan('yetkiAdi')}</View>
+          </View>
+
+          <View style={styles.access}>
+            <MaterialIcons name="pause-circle-outline" size={28} color={colors.orange} />
+            <View style={styles.accessTexts}>
+              <Text style={styles.accessTitle}>Erişim İzni</Text>
+              <Text style={styles.accessText}>
+                {erisim ? 'Kullanıcı sisteme erişebilir' : 'Kullanıcı sisteme erişemez'}
+              </Text>
+            </View>
+            <Switch value={erisim} onValueChange={setErisim} color={colors.orange} accessibilityLabel="Erişim İzni" />
+          </View>
+
+          {alan('srmMerkezi')}
+          {alan('projeKodu')}
+          <View style={styles.row}>
+            <View style={styles.wide}>{alan('alimSekli')}</View>
+            <View style={styles.narrow}>{alan('depoNo')}</View>
+          </View>
+          {alan('islemMerkezi')}
+          {alan('uretimTesisi')}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+          <Button
+            mode="text"
+            onPress={() => navigation.goBack()}
+            textColor={colors.textSecondary}
+            style={styles.cancel}
+            contentStyle={styles.buttonContent}
+          >
+            İptal
+          </Button>
+          <SaveButton busy={false} onPress={kaydet} style={styles.save}>
+            Kaydet
+          </SaveButton>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  half: { flex: 1 },
+  wide: { flex: 2 },
+  narrow: { flex: 1 },
+  access: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.lg,
+    padding: spacing.md,
+    borderWidth: 1.5,
+    borderColor: colors.orange,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+  },
+  accessTexts: { flex: 1, marginHorizontal: spacing.md },
+  accessTitle: { color: colors.orange, fontWeight: '700', fontSize: 15 },
+  accessText: { color: colors.textSecondary, fontSize: 12, marginTop: spacing.xxs },
+  bottom: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  cancel: { flex: 1, borderRadius: radii.button },
+  save: { flex: 2 },
+  buttonContent: { height: 50 },
+});

@@ -1,0 +1,435 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
+import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
+import { ListCard, listCardText } from '@/components/SearchableList';
+import { SearchField } from '@/components/SearchField';
+import { snackColors, useSnack } from '@/components/Snack';
+import { EmptyView, LoadingView } from '@/components/StatusViews';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { formatAmount, formatTl } from '@/core/format/money';
+import { CariHesapModel } from '@/core/models/cariModel';
+import { siparisGovdesi, type SepetKalemModel } from '@/core/models/siparisModel';
+import { StokModel } from '@/core/models/stokModel';
+import { CariProvider } from '@/core/providers/CariProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { SiparisProvider } from '@/core/providers/SiparisProvider';
+import { StokProvider } from '@/core/providers/StokProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+import { miktarKisa, miktarOku } from './sepetMiktari';
+
+const SEPET_YUKSEKLIKLERI = [0.3, 0.6, 0.9] as const;
+const ROW_HEIGHT = 76 + spacing.sm;
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const stokAnahtari = (s: StokModel, i: number) => `${i}:${s.sto_kod ?? ''}`;
+const sepetAnahtari = (k: SepetKalemModel) => k.sip_stok_kod;
+
+const cariSecenegi = (c: CariHesapModel): PickerOption<string> => ({
+  value: c.cari_kod ?? '',
+  label: c.cari_unvan1 ? c.cari_unvan1 : (c.cari_kod ?? ''),
+});
+
+const StokSatiri = memo(function StokSatiri({ stok, onPress }: { stok: StokModel; onPress: (s: StokModel) => void }) {
+  return (
+    <ListCard
+      onPress={() => onPress(stok)}
+      testID="stok-satiri"
+      avatar={<MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.primary} aria-hidden />}
+      trailing={<Text style={[listCardText.amount, styles.price]}>{formatTl(stok.sto_sat_fiat1)}</Text>}
+    >
+      <Text style={[listCardText.title, styles.bold]} numberOfLines={1}>
+        {StokModel.adMetni(stok)}
+      </Text>
+      <Text style={listCardText.small} numberOfLines={1}>
+        {`Bakiye: ${formatAmount(stok.sto_depo_bakiye)} ${stok.sto_birim1_ad ?? ''}`}
+      </Text>
+    </ListCard>
+  );
+});
+
+/** Asks the quantity of one stock; made anew for every stock, so it always starts from "1". */
+function SepeteEkleDialog({
+  stok,
+  onCancel,
+  onAdd,
+}: {
+  stok: StokModel;
+  onCancel: () => void;
+  onAdd: (miktar: number) => void;
+}) {
+  const [metin, setMetin] = useState('1');
+  const [hata, setHata] = useState<string | null>(null);
+  const ekle = () => {
+    const okunan = miktarOku(metin);
+    if (okunan.hata !== undefined) setHata(okunan.hata);
+    else onAdd(okunan.miktar);
+  };
+  return (
+    <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="sepete-ekle">
+      <Dialog.Title numberOfLines={2}>{StokModel.adMetni(stok)}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.dialogPrice}>{`Fiyat: ${formatTl(stok.sto_sat_fiat1)}`}</Text>
+        <TextInput
+          mode="outlined"
+          label="Miktar"
+          accessibilityLabel="Miktar"
+          value={metin}
+          onChangeText={(t) => {
+            setMetin(t);
+            setHata(null);
+          }}
+          keyboardType="decimal-pad"
+          autoFocus
+          selectTextOnFocus
+          error={hata !== null}
+          onSubmitEditing={ekle}
+          style={styles.input}
+        />
+        <HelperText type="error" visible={hata !== null}>
+          {hata ?? ''}
+        </HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>İptal</Button>
+        <Button onPress={ekle}>Ekle</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function SepetSatiri({ kalem, onRemove }: { kalem: SepetKalemModel; onRemove: (kod: string) => void }) {
+  return (
+    <View style={styles.cartLine} testID="sepet-satiri">
+      <View style={styles.cartMiddle}>
+        <Text style={styles.cartTitle} numberOfLines={1}>
+          {kalem.stokAdi}
+        </Text>
+        <Text style={listCardText.small}>{`${miktarKisa(kalem.sip_miktar)} × ${formatTl(kalem.sip_birim_fiyat)}`}</Text>
+      </View>
+      <Text style={styles.cartAmount}>{formatTl(kalem.sip_miktar * kalem.sip_birim_fiyat)}</Text>
+      <IconButton
+        icon={(p) => <MaterialIcons name="delete" size={p.size} color={colors.red} />}
+        onPress={() => onRemove(kalem.sip_stok_kod)}
+        accessibilityLabel="Sil"
+      />
+    </View>
+  );
+}
+
+function SepetButonu({ adet, onPress }: { adet: number; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.cartButton}
+      accessibilityRole="button"
+      accessibilityLabel="Sepet"
+      hitSlop={spacing.xs}
+    >
+      <MaterialIcons name="shopping-cart" size={24} color={colors.onPrimary} />
+      <View style={styles.badge} testID="sepet-rozeti">
+        <Text style={styles.badgeText}>{String(adet)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>) {
+  const siparis = useProvider(SiparisProvider);
+  const cari = useProvider(CariProvider);
+  const stok = useProvider(StokProvider);
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const tekGonderim = useSingleFlight();
+  const insets = useSafeAreaInsets();
+
+  const [cariKod, setCariKod] = useState<string | null>(null);
+  const [arama, setArama] = useState('');
+  const [cariSecimi, setCariSecimi] = useState(false);
+  const [sepetAcik, setSepetAcik] = useState(false);
+  const [eklenecek, setEklenecek] = useState<StokModel | null>(null);
+  const [gonderiliyor, setGonderiliyor] = useState(false);
+
+  const sepet = siparis.sepet;
+  const dolu = sepet.length > 0;
+
+  useEffect(() => {
+    stok.setSearchQuery('');
+    void cari.loadCariHesaplar();
+    void stok.loadStoklar({ withFiyat: true });
+  }, [cari, stok]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: dolu ? () => <SepetButonu adet={sepet.length} onPress={() => setSepetAcik(true)} /> : undefined,
+    });
+  }, [navigation, dolu, sepet.length]);
+
+  const cariSecenekleri = useMemo(() => cari.cariHesaplar.map(cariSecenegi), [cari.cariHesaplar]);
+  const seciliCari = useMemo(
+    () => (cariKod === null ? null : (cariSecenekleri.find((c) => c.value === cariKod) ?? null)),
+    [cariKod, cariSecenekleri],
+  );
+
+  const aramaDegisti = (text: string) => {
+    setArama(text);
+    stok.setSearchQuery(text);
+  };
+
+  const stokSec = useCallback((s: StokModel) => setEklenecek(s), []);
+  const renderStok = useCallback<ListRenderItem<StokModel>>(
+    ({ item }) => <StokSatiri stok={item} onPress={stokSec} />,
+    [stokSec],
+  );
+
+  const ekle = (s: StokModel, miktar: number) => {
+    siparis.addToSepet({
+      sip_stok_kod: s.sto_kod ?? '',
+      stokAdi: s.sto_isim ?? '',
+      sip_miktar: miktar,
+      sip_birim_fiyat: s.sto_sat_fiat1 ?? 0,
+      sip_birim: s.sto_birim1_ad ?? '',
+    });
+    setEklenecek(null);
+    show(`${StokModel.adMetni(s)} sepete eklendi`, { color: snackColors.success, duration: 1000 });
+  };
+
+  // both order buttons go through here: one cart, one order
+  const gonder = () =>
+    tekGonderim(async () => {
+      if (cariKod === null) {
+        show('Lütfen cari seçin', { color: snackColors.notice });
+        return;
+      }
+      if (siparis.sepet.length === 0) {
+        show('Sepet boş', { color: snackColors.notice });
+        return;
+      }
+      setGonderiliyor(true);
+      try {
+        const ok = await siparis.addSiparis(siparisGovdesi(cariKod, new Date(), siparis.sepet));
+        if (!ekran.isOpen) return;
+        if (ok) {
+          show('Sipariş oluşturuldu', { color: snackColors.success });
+          navigation.goBack();
+        } else {
+          show('Hata oluştu', { color: snackColors.error });
+        }
+      } finally {
+        if (ekran.isOpen) setGonderiliyor(false);
+      }
+    });
+
+  const mesgul = siparis.isLoading || gonderiliyor;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <Pressable
+          style={styles.select}
+          onPress={() => setCariSecimi(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Cari Seç *"
+          accessibilityValue={{ text: seciliCari?.label ?? '' }}
+          testID="cari-secimi"
+        >
+          <MaterialIcons name="person" size={22} color={colors.icon} />
+          <View style={styles.selectTexts}>
+            {seciliCari ? <Text style={styles.selectLabel}>Cari Seç *</Text> : null}
+            <Text style={[styles.selectText, seciliCari ? null : styles.placeholder]} numberOfLines={1}>
+              {seciliCari ? seciliCari.label : 'Cari Seç *'}
+            </Text>
+          </View>
+          <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
+        </Pressable>
+        <SearchField value={arama} onChangeText={aramaDegisti} label="Stok ara..." clearable style={styles.search} />
+      </View>
+
+      <View style={styles.body}>
+        {stok.isLoading ? (
+          <LoadingView />
+        ) : stok.filtreliStoklar.length === 0 ? (
+          <EmptyView title="Stok bulunamadı" />
+        ) : (
+          <FlatList
+            data={stok.filtreliStoklar}
+            renderItem={renderStok}
+            keyExtractor={stokAnahtari}
+            getItemLayout={getItemLayout}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            testID="siparis-stoklari"
+          />
+        )}
+      </View>
+
+      {dolu ? (
+        <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+          <Button
+            mode="contained"
+            onPress={gonder}
+            disabled={mesgul}
+            loading={mesgul}
+            buttonColor={colors.primary}
+            textColor={colors.onPrimary}
+            style={styles.orderButton}
+            contentStyle={styles.orderButtonContent}
+          >
+            {`SİPARİŞ VER (${formatTl(siparis.sepetToplam)})`}
+          </Button>
+        </View>
+      ) : null}
+
+      <Portal>
+        {eklenecek ? (
+          <SepeteEkleDialog
+            key={eklenecek.sto_kod ?? ''}
+            stok={eklenecek}
+            onCancel={() => setEklenecek(null)}
+            onAdd={(m) => ekle(eklenecek, m)}
+          />
+        ) : null}
+      </Portal>
+
+      <PickerSheet
+        visible={cariSecimi}
+        title="Cari Seç"
+        options={cariSecenekleri}
+        selected={cariKod}
+        onPick={setCariKod}
+        onClose={() => setCariSecimi(false)}
+        searchLabel="Cari ara..."
+        testID="cari-sheet"
+      />
+
+      <BottomSheet
+        visible={sepetAcik}
+        onDismiss={() => setSepetAcik(false)}
+        snapPoints={SEPET_YUKSEKLIKLERI}
+        initialSnap={1}
+        testID="sepet-sheet"
+      >
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          Sepet
+        </Text>
+        <SheetFlatList
+          data={sepet}
+          renderItem={({ item }) => <SepetSatiri kalem={item} onRemove={(kod) => siparis.removeFromSepet(kod)} />}
+          keyExtractor={sepetAnahtari}
+          style={styles.cartList}
+        />
+        <View style={styles.footer}>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Toplam:</Text>
+            <Text style={styles.totalValue} testID="sepet-toplami">
+              {formatTl(siparis.sepetToplam)}
+            </Text>
+          </View>
+          <Button
+            mode="contained"
+            onPress={() => {
+              setSepetAcik(false);
+              gonder();
+            }}
+            disabled={gonderiliyor}
+            buttonColor={colors.primary}
+            textColor={colors.onPrimary}
+            style={styles.orderButton}
+            contentStyle={styles.orderButtonContent}
+          >
+            SİPARİŞ VER
+          </Button>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { padding: spacing.md, gap: spacing.md, backgroundColor: colors.surface },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: radii.input,
+    backgroundColor: colors.surface,
+  },
+  selectTexts: { flex: 1, marginLeft: spacing.md },
+  selectLabel: { fontSize: 11, color: colors.textSecondary },
+  selectText: { fontSize: 16, color: colors.textPrimary },
+  placeholder: { color: colors.textHint },
+  search: { marginTop: 0 },
+  body: { flex: 1 },
+  listContent: { paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  bold: { fontWeight: '700' },
+  price: { color: colors.textPrimary },
+  bottom: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  orderButton: { borderRadius: radii.button },
+  orderButtonContent: { height: 50 },
+  dialog: { borderRadius: radii.dialog },
+  dialogPrice: { color: colors.textSecondary, marginBottom: spacing.md },
+  input: { backgroundColor: colors.surface },
+  cartButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.onPrimary, fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  sheetTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
+  cartList: { flex: 1 },
+  cartLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xs,
+    paddingVertical: spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  cartMiddle: { flex: 1, marginRight: spacing.sm },
+  cartTitle: { fontSize: 15, fontWeight: '500', color: colors.textPrimary },
+  cartAmount: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  footer: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    gap: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
+  totalValue: { fontSize: 18, fontWeight: '700', color: colors.success },
+});

@@ -1,0 +1,248 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { snackColors, useSnack } from '@/components/Snack';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { datePart } from '@/core/format/dates';
+import { formatAmount, formatTl } from '@/core/format/money';
+import { SiparisKalemModel, SiparisModel } from '@/core/models/siparisModel';
+import { PdfEylemi } from '@/core/pdf/PdfEylemi';
+import { pdfPaylasimi } from '@/core/pdf/pdfYukle';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { SiparisProvider } from '@/core/providers/SiparisProvider';
+import { useApiServices } from '@/core/services/ApiContext';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+/** Whether the order names itself fully: closing goes by its series and number. */
+const kapatilabilir = (s: SiparisModel) =>
+  s.sip_evrakno_seri !== undefined && s.sip_evrakno_seri.trim() !== '' && s.sip_evrakno_sira !== undefined;
+
+function Satir({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function KalemKarti({ kalem }: { kalem: SiparisKalemModel }) {
+  const miktar = kalem.sip_miktar === undefined ? '0' : formatAmount(kalem.sip_miktar);
+  return (
+    <View style={styles.line} testID="siparis-kalemi">
+      <View style={styles.lineBadge}>
+        <MaterialCommunityIcons name="package-variant-closed" size={20} color={colors.onPrimary} aria-hidden />
+      </View>
+      <View style={styles.lineMiddle}>
+        <Text style={styles.lineTitle} numberOfLines={2}>
+          {SiparisKalemModel.adMetni(kalem)}
+        </Text>
+        <Text style={styles.lineSub}>{`${miktar} ${kalem.sip_birim ?? ''} × ${formatTl(kalem.sip_birim_fiyat)}`}</Text>
+      </View>
+      <Text style={styles.lineAmount}>{formatTl(kalem.sip_tutar)}</Text>
+    </View>
+  );
+}
+
+function KapatSorusu({ visible, onAnswer }: { visible: boolean; onAnswer: (evet: boolean) => void }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID="kapat-sorusu">
+        <Dialog.Title>Siparişi Kapat</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Bu siparişi kapatmak istediğinize emin misiniz?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(false)}>İptal</Button>
+          <Button onPress={() => onAnswer(true)} textColor={colors.success}>
+            Kapat
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'SiparisDetay'>) {
+  const { siparis: kayit } = route.params;
+  const siparis = useProvider(SiparisProvider);
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const tekKapatma = useSingleFlight();
+  const insets = useSafeAreaInsets();
+  const [soru, setSoru] = useState(false);
+  const [kapatiliyor, setKapatiliyor] = useState(false);
+  const acik = SiparisModel.acik(kayit);
+  const { api } = useApiServices();
+
+  const pdf = useCallback(async () => {
+    const { siparisPaylas } = await pdfPaylasimi();
+    await siparisPaylas({ database: api.database, siparis: kayit, olusturma: new Date() });
+  }, [api, kayit]);
+
+  const kapatSor = useCallback(() => {
+    if (!kapatilabilir(kayit)) {
+      show('Siparişin evrak seri veya sıra numarası yok; kapatılamaz', { color: snackColors.notice });
+      return;
+    }
+    setSoru(true);
+  }, [kayit, show]);
+
+  const kapat = () =>
+    tekKapatma(async () => {
+      if (!ekran.isOpen) return;
+      setKapatiliyor(true);
+      const ok = await siparis.siparisKapat(kayit.sip_evrakno_seri, kayit.sip_evrakno_sira);
+      if (!ekran.isOpen) return;
+      setKapatiliyor(false);
+      if (ok) {
+        show('Sipariş kapatıldı', { color: snackColors.success });
+        navigation.goBack();
+      } else {
+        show('Hata oluştu', { color: snackColors.error });
+      }
+    });
+
+  useLayoutEffect(() => {
+    // the top bar's actions, in order
+    const aksiyonlar: ReactNode[] = [];
+    if (acik) {
+      aksiyonlar.push(
+        <Tooltip key="kapat" title="Siparişi Kapat">
+          <IconButton
+            icon={(p) => <MaterialIcons name="check-circle-outline" size={p.size} color={colors.onPrimary} />}
+            onPress={kapatSor}
+            disabled={kapatiliyor}
+            accessibilityLabel="Siparişi Kapat"
+          />
+        </Tooltip>,
+      );
+    }
+    aksiyonlar.push(<PdfEylemi key="pdf" olustur={pdf} />);
+    navigation.setOptions({
+      title: `Sipariş: ${kayit.evrakNo}`,
+      headerRight: aksiyonlar.length > 0 ? () => <View style={styles.actions}>{aksiyonlar}</View> : undefined,
+    });
+  }, [navigation, kayit.evrakNo, acik, kapatSor, kapatiliyor, pdf]);
+
+  const kalemler = kayit.kalemler ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}>
+        <View style={styles.card} testID="siparis-bilgisi">
+          <Satir label="Cari" value={SiparisModel.cariMetni(kayit) || '-'} />
+          <Satir label="Evrak No" value={kayit.evrakNo} />
+          <Satir label="Tarih" value={datePart(kayit.sip_tarih) || '-'} />
+          <Satir label="Toplam" value={formatTl(kayit.sip_tutar)} />
+          <Satir label="Durum" value={acik ? 'Açık' : 'Kapalı'} color={acik ? colors.orange : colors.green} />
+          {kayit.sip_aciklama ? <Satir label="Açıklama" value={kayit.sip_aciklama} /> : null}
+        </View>
+
+        {kalemler.length > 0 ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Sipariş Kalemleri
+            </Text>
+            {kalemler.map((k, i) => (
+              <KalemKarti key={i} kalem={k} />
+            ))}
+            <View style={styles.totalBox} testID="siparis-toplami">
+              <Text style={styles.totalLabel}>TOPLAM</Text>
+              <Text style={styles.totalValue}>{formatTl(kayit.sip_tutar)}</Text>
+            </View>
+          </>
+        ) : null}
+
+        {acik ? (
+          <Button
+            mode="contained"
+            icon={(p) => <MaterialIcons name="check" size={p.size} color={p.color} aria-hidden />}
+            onPress={kapatSor}
+            disabled={kapatiliyor}
+            loading={kapatiliyor}
+            buttonColor={colors.success}
+            textColor={colors.onPrimary}
+            style={styles.closeButton}
+            contentStyle={styles.closeButtonContent}
+          >
+            SİPARİŞİ KAPAT
+          </Button>
+        ) : null}
+      </ScrollView>
+
+      <KapatSorusu
+        visible={soru}
+        onAnswer={(evet) => {
+          setSoru(false);
+          if (evet) kapat();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  card: {
+    padding: 14,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: 90, fontSize: 14, color: colors.textSecondary },
+  value: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+  heading: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.textHeading,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 6,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  lineBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.purple500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lineMiddle: { flex: 1, marginHorizontal: 10 },
+  lineTitle: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+  lineSub: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
+  lineAmount: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  totalBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+    padding: 14,
+    borderRadius: radii.card,
+    backgroundColor: colors.primaryTint,
+  },
+  totalLabel: { fontSize: 15, fontWeight: '700', color: colors.textHeading },
+  totalValue: { fontSize: 17, fontWeight: '700', color: colors.success },
+  closeButton: { marginTop: spacing.xl, borderRadius: radii.button },
+  closeButtonContent: { height: 50 },
+  dialog: { borderRadius: radii.dialog },
+});

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { StubReply } from '@/test/fetchStub';
+import { renderScreen } from '@/test/render';
+import { colors } from '@/theme';
+
+import SiparisListScreen from './SiparisListScreen';
+
+jest.mock('react-native-pager-view', () => jest.requireActual('@/test/pagerViewMock'));
+
+const P = '/api/v17/Siparis';
+const ok = (list: object[]): StubReply => ({ body: { StatusCode: 200, listSiparislerWithUnvan: list } });
+
+const ALINAN = [
+  {
+    sip_evrakno_seri: 'MOBASP',
+    sip_evrakno_sira: 15,
+    cari_adi: 'Ayşe Yılmaz',
+    sip_tarih: '2025-03-07T14:05:09',
+    sip_tutar: 37.5,
+    sip_durum: 0,
+  },
+  { sip_evrakno_seri: 'A', sip_evrakno_sira: 2, sip_musteri_kod: '120.02', sip_durum: 1 },
+];
+
+function Detay({ route }: { route: { params: { siparis: { evrakNo: string } } } }) {
+  return <Text>{`detay ${route.params.siparis.evrakNo}`}</Text>;
+}
+
+function open(alinan: () => StubReply | Promise<StubReply>, verilen: () => StubReply = () => ok([])) {
+  return renderScreen('SiparisList', SiparisListScreen, {
+    routes: { [`${P}/AlinanSiparisler`]: alinan, [`${P}/VerilenSiparisler`]: verilen },
+    others: { SiparisDetay: Detay, SiparisAl: () => <Text>sipariş al ekranı</Text> },
+  });
+}
+
+const kart = (text: string) =>
+  screen.getAllByTestId('siparis-karti').find((c) => within(c).queryByText(text) !== null)!;
+
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+
+describe('SiparisListScreen', () => {
+  it('loads both lists at once under one progress indicator, then shows the received orders', async () => {
+    let answer!: (r: StubReply) => void;
+    const { calls } = open(() => new Promise((r) => (answer = r)));
+    expect((await screen.findAllByTestId('loading')).length).toBeGreaterThan(0);
+    expect(calls.map((c) => c.path)).toEqual([`${P}/AlinanSiparisler`, `${P}/VerilenSiparisler`]);
+    await act(async () => answer(ok(ALINAN)));
+    const acik = kart('Ayşe Yılmaz');
+    expect(within(acik).getByText('MOBASP-15 • 2025-03-07')).toBeTruthy();
+    expect(within(acik).getByText('37.50 ₺')).toBeTruthy();
+    expect(within(acik).getByText('Açık')).toHaveStyle({ color: colors.orange });
+    const kapali = kart('120.02');
+    expect(within(kapali).getByText('A-2 • ')).toBeTruthy();
+    expect(within(kapali).getByText('0.00 ₺')).toBeTruthy();
+    expect(within(kapali).getByText('Kapalı')).toHaveStyle({ color: colors.green });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  });
+
+  it('shows the given orders on their tab and the empty text where there are none', async () => {
+    open(
+      () => ok([]),
+      () => ok([{ sip_evrakno_seri: 'V', sip_evrakno_sira: 1, cari_adi: 'Tedarik AŞ', sip_durum: 0 }]),
+    );
+    expect(await screen.findByText('Sipariş bulunamadı')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Verilen' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Tedarik AŞ')).toBeTruthy();
+  });
+
+  it('"Yenile" loads both again; a card opens its detail, the button the order screen', async () => {
+    const { calls } = open(() => ok(ALINAN));
+    await waitFor(() => kart('Ayşe Yılmaz'));
+    fireEvent.press(screen.getByLabelText('Yenile'));
+    await waitFor(() => kart('Ayşe Yılmaz'));
+    expect(calls.map((c) => c.path.split('/').pop())).toEqual([
+      'AlinanSiparisler',
+      'VerilenSiparisler',
+      'AlinanSiparisler',
+      'VerilenSiparisler',
+    ]);
+    fireEvent.press(kart('Ayşe Yılmaz'));
+    expect(await screen.findByText('detay MOBASP-15')).toBeTruthy();
+  });
+
+  it('"Sipariş Al" opens the order screen', async () => {
+    open(() => ok([]));
+    await screen.findByText('Sipariş bulunamadı');
+    fireEvent.press(screen.getByLabelText('Sipariş Al'));
+    expect(await screen.findByText('sipariş al ekranı')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FAB, IconButton, Text } from 'react-native-paper';
+
+import { ListCard, listCardText } from '@/components/SearchableList';
+import { LoadingView } from '@/components/StatusViews';
+import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { datePart } from '@/core/format/dates';
+import { formatTl } from '@/core/format/money';
+import { SiparisModel } from '@/core/models/siparisModel';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { SiparisProvider } from '@/core/providers/SiparisProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, spacing } from '@/theme';
+
+type Route = TabRoute<'alinan' | 'verilen'>;
+const ROUTES: Route[] = [
+  { key: 'alinan', title: 'Alınan' },
+  { key: 'verilen', title: 'Verilen' },
+];
+
+const ROW_HEIGHT = 76 + spacing.sm;
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const anahtar = (s: SiparisModel, i: number) => `${i}:${s.evrakNo}`;
+
+const SiparisKarti = memo(function SiparisKarti({
+  siparis,
+  onOpen,
+}: {
+  siparis: SiparisModel;
+  onOpen: (s: SiparisModel) => void;
+}) {
+  const acik = SiparisModel.acik(siparis);
+  const renk = acik ? colors.orange : colors.green;
+  return (
+    <ListCard
+      onPress={() => onOpen(siparis)}
+      testID="siparis-karti"
+      trailing={<KartSonu siparis={siparis} />}
+      avatar={
+        <View style={[styles.badge, { backgroundColor: renk }]}>
+          <MaterialIcons name={acik ? 'schedule' : 'check'} size={22} color={colors.onPrimary} aria-hidden />
+        </View>
+      }
+    >
+      <Text style={listCardText.title} numberOfLines={1}>
+        {SiparisModel.cariMetni(siparis)}
+      </Text>
+      <Text style={listCardText.small} numberOfLines={1}>
+        {`${siparis.evrakNo} • ${datePart(siparis.sip_tarih)}`}
+      </Text>
+    </ListCard>
+  );
+});
+
+/** The order's total and its status under it. */
+function KartSonu({ siparis }: { siparis: SiparisModel }) {
+  const acik = SiparisModel.acik(siparis);
+  return (
+    <>
+      <Text style={listCardText.amount}>{formatTl(siparis.sip_tutar)}</Text>
+      <Text style={[styles.status, { color: acik ? colors.orange : colors.green }]}>{acik ? 'Açık' : 'Kapalı'}</Text>
+    </>
+  );
+}
+
+function SiparisListesi({
+  items,
+  loading,
+  onOpen,
+  testID,
+}: {
+  items: readonly SiparisModel[];
+  loading: boolean;
+  onOpen: (s: SiparisModel) => void;
+  testID: string;
+}) {
+  const renderItem = useCallback<ListRenderItem<SiparisModel>>(
+    ({ item }) => <SiparisKarti siparis={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  if (loading) return <LoadingView />;
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <MaterialCommunityIcons name="cart-outline" size={56} color={colors.textHint} />
+        <Text variant="titleMedium" style={styles.emptyText}>
+          Sipariş bulunamadı
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={anahtar}
+      getItemLayout={getItemLayout}
+      initialNumToRender={12}
+      contentContainerStyle={styles.listContent}
+      testID={testID}
+    />
+  );
+}
+
+export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisList'>) {
+  const siparis = useProvider(SiparisProvider);
+
+  const yenile = useCallback(() => {
+    void siparis.loadAlinanSiparisler();
+    void siparis.loadVerilenSiparisler();
+  }, [siparis]);
+  useEffect(yenile, [yenile]);
+
+  const ac = useCallback((s: SiparisModel) => navigation.navigate('SiparisDetay', { siparis: s }), [navigation]);
+
+  const renderScene = (r: Route) => (
+    <SiparisListesi
+      items={r.key === 'alinan' ? siparis.alinanSiparisler : siparis.verilenSiparisler}
+      loading={siparis.isLoading}
+      onOpen={ac}
+      testID={`${r.key}-siparisler`}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabbedScreen
+        title="Siparişler"
+        onBack={() => navigation.goBack()}
+        routes={ROUTES}
+        renderScene={renderScene}
+        right={<IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />}
+      />
+      <FAB
+        icon={(p) => <MaterialIcons name="add-shopping-cart" size={p.size} color={p.color} />}
+        label="Sipariş Al"
+        style={styles.fab}
+        color={colors.onPrimary}
+        onPress={() => navigation.navigate('SiparisAl')}
+        accessibilityLabel="Sipariş Al"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: colors.textHint, textAlign: 'center', marginTop: 8 },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.teal500 },
+});

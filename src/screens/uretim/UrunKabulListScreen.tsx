@@ -1,0 +1,228 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Button, Divider, FAB, IconButton, Text } from 'react-native-paper';
+
+import { BottomSheet } from '@/components/BottomSheet';
+import { snackColors, useSnack } from '@/components/Snack';
+import { ListBody } from '@/components/StatusViews';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { datePart } from '@/core/format/dates';
+import { formatAmount, formatTl } from '@/core/format/money';
+import { UrunKabulModel } from '@/core/models/zeytinModel';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+const kg = (n: number | undefined) => `${formatAmount(n)} kg`;
+const kgFiyat = (n: number | undefined) => `${formatAmount(n)} ₺/kg`;
+
+const KabulKart = memo(function KabulKart({
+  kabul,
+  onOpen,
+}: {
+  kabul: UrunKabulModel;
+  onOpen: (kabul: UrunKabulModel) => void;
+}) {
+  const bekliyor = UrunKabulModel.bekliyor(kabul);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      onPress={() => onOpen(kabul)}
+      accessibilityRole="button"
+      testID="kabul-kart"
+    >
+      <View style={[styles.badge, { backgroundColor: bekliyor ? colors.orange50 : colors.green50 }]}>
+        <MaterialIcons
+          name={bekliyor ? 'pending' : 'check-circle'}
+          size={24}
+          color={bekliyor ? colors.orange800 : colors.green800}
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {UrunKabulModel.adMetni(kabul)}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {datePart(kabul.tarih)}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {kg(kabul.miktar)}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={styles.price} numberOfLines={1}>
+          {kgFiyat(kabul.birim_fiyat)}
+        </Text>
+        <Text style={[styles.status, { color: bekliyor ? colors.orange : colors.green }]}>
+          {bekliyor ? 'Bekliyor' : 'Onaylandı'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function Satir({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} testID={`detay-${label}`}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function KabulDetayi({
+  kabul,
+  onayliyor,
+  onOnayla,
+}: {
+  kabul: UrunKabulModel;
+  onayliyor: boolean;
+  onOnayla: () => void;
+}) {
+  const aciklama = kabul.aciklama;
+  return (
+    <View style={styles.detail} testID="kabul-detay">
+      <Text style={styles.heading} accessibilityRole="header">
+        {UrunKabulModel.adMetni(kabul)}
+      </Text>
+      <Divider style={styles.divider} />
+      <Satir label="Tarih" value={kabul.tarih !== undefined ? datePart(kabul.tarih) : '-'} />
+      <Satir label="Miktar" value={kg(kabul.miktar)} />
+      <Satir label="Birim Fiyat" value={kgFiyat(kabul.birim_fiyat)} />
+      <Satir label="Toplam" value={formatTl((kabul.miktar ?? 0) * (kabul.birim_fiyat ?? 0))} />
+      {aciklama ? <Satir label="Açıklama" value={aciklama} /> : null}
+      {UrunKabulModel.bekliyor(kabul) ? (
+        kabul.id !== undefined ? (
+          <Button
+            mode="contained"
+            icon={(p) => <MaterialIcons name="check-circle" size={p.size} color={p.color} />}
+            onPress={onOnayla}
+            disabled={onayliyor}
+            loading={onayliyor}
+            buttonColor={colors.green700}
+            textColor={colors.onPrimary}
+            style={[styles.approve, onayliyor && styles.approveBusy]}
+            labelStyle={onayliyor ? styles.approveBusyLabel : undefined}
+            contentStyle={styles.approveContent}
+            accessibilityLabel="ONAYLA"
+          >
+            ONAYLA
+          </Button>
+        ) : (
+          // nothing to name the receipt by: an approval could not say which one
+          <Text style={styles.noId}>Kayıt numarası olmadığından onaylanamaz</Text>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKabulList'>) {
+  const zeytin = useProvider(ZeytinProvider);
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const tekSefer = useSingleFlight();
+  // the receipt as it was tapped: a reload replaces the list, not what the sheet shows
+  const [secili, setSecili] = useState<UrunKabulModel | null>(null);
+  const [onayliyor, setOnayliyor] = useState(false);
+
+  const yenile = useCallback(() => void zeytin.loadUrunKabuller(), [zeytin]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
+      ),
+    });
+  }, [navigation, yenile]);
+
+  useEffect(() => {
+    void zeytin.loadUrunKabuller();
+  }, [zeytin]);
+
+  const onayla = () =>
+    tekSefer(async () => {
+      const kabul = secili;
+      if (kabul?.id === undefined) return;
+      setOnayliyor(true);
+      const ok = await zeytin.updateUrunKabul({ id: kabul.id, durum: 1 });
+      if (!ekran.isOpen) return;
+      setOnayliyor(false);
+      // the sheet closes on the result even when the reload has taken its card away
+      setSecili((acik) => (acik === kabul ? null : acik));
+      if (ok) show('Onaylandı', { color: snackColors.success });
+      else show('Hata oluştu', { color: snackColors.error });
+    });
+
+  const kapat = useCallback(() => setSecili(null), []);
+
+  const renderItem = useCallback<ListRenderItem<UrunKabulModel>>(
+    ({ item }) => <KabulKart kabul={item} onOpen={setSecili} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ListBody
+        loading={zeytin.isLoading}
+        items={zeytin.urunKabuller}
+        emptyText="Ürün kabul kaydı bulunamadı"
+        emptyIcon="check-circle-outline"
+        renderItem={renderItem}
+        keyExtractor={anahtar}
+        contentContainerStyle={styles.listContent}
+        testID="kabul-listesi"
+      />
+      <FAB
+        icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+        style={styles.fab}
+        color={colors.onPrimary}
+        onPress={() => navigation.navigate('UrunKabulEkle')}
+        accessibilityLabel="Ürün Kabul Ekle"
+      />
+      <BottomSheet visible={secili !== null} onDismiss={kapat} testID="kabul-sheet">
+        {secili ? <KabulDetayi kabul={secili} onayliyor={onayliyor} onOnayla={onayla} /> : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const anahtar = (k: UrunKabulModel, index: number) => (k.id !== undefined ? `id:${k.id}` : `i:${index}`);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
+  card: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  cardPressed: { backgroundColor: colors.primaryPressed },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: spacing.md },
+  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  small: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
+  trailing: { alignItems: 'flex-end', maxWidth: '45%' },
+  price: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.red800 },
+  detail: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
+  divider: { marginVertical: spacing.md },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  rowLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
+  rowValue: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+  approve: { marginTop: spacing.lg, borderRadius: radii.button },
+  approveBusy: { backgroundColor: colors.green700 },
+  approveBusyLabel: { color: colors.onPrimary },
+  approveContent: { height: 48 },
+  noId: { marginTop: spacing.lg, fontSize: 13, color: colors.textSecondary },
+});

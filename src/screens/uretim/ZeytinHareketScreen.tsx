@@ -1,0 +1,226 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { DateField } from '@/components/DateField';
+import { FormField, SaveButton } from '@/components/FormField';
+import { snackColors, useSnack } from '@/components/Snack';
+import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { datePart } from '@/core/format/dates';
+import { formatAmount } from '@/core/format/money';
+import type { ZelvoraZeytinHareketModel } from '@/core/models/zeytinModel';
+import { useProvider } from '@/core/providers/ProviderRegistry';
+import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
+import type { ScreenProps } from '@/navigation/types';
+import { colors, radii, spacing } from '@/theme';
+
+import {
+  gecerliTarihAraligi,
+  ISLEM_TIPLERI,
+  pozitifSayiHatasi,
+  zeytinHareketBody,
+  type IslemTipi,
+} from './zeytinForm';
+
+function TipSecimi({ value, onChange }: { value: IslemTipi; onChange: (tip: IslemTipi) => void }) {
+  return (
+    <View style={styles.typeCard}>
+      <Text style={styles.typeHeading}>İşlem Tipi</Text>
+      <View style={styles.typeRow} accessibilityRole="radiogroup" accessibilityLabel="İşlem Tipi">
+        {ISLEM_TIPLERI.map((tip) => {
+          const secili = tip === value;
+          return (
+            <Pressable
+              key={tip}
+              style={styles.typeOption}
+              onPress={() => onChange(tip)}
+              accessibilityRole="radio"
+              accessibilityLabel={tip}
+              accessibilityState={{ checked: secili }}
+              aria-checked={secili}
+            >
+              <MaterialIcons
+                name={secili ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={secili ? colors.lightGreen800 : colors.icon}
+              />
+              <Text style={styles.typeLabel}>{tip}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const HareketKart = memo(function HareketKart({ hareket }: { hareket: ZelvoraZeytinHareketModel }) {
+  const ayrinti = [datePart(hareket.tarih), hareket.parti_kodu ? `Parti: ${hareket.parti_kodu}` : '']
+    .filter((t) => t !== '')
+    .join(' · ');
+  return (
+    <View style={styles.card} testID="hareket-kart">
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {hareket.islem_tipi ?? ''}
+        </Text>
+        {ayrinti ? (
+          <Text style={styles.cardSmall} numberOfLines={1}>
+            {ayrinti}
+          </Text>
+        ) : null}
+        {hareket.aciklama ? (
+          <Text style={styles.cardSmall} numberOfLines={2}>
+            {hareket.aciklama}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.cardAmount}>{`${formatAmount(hareket.miktar)} kg`}</Text>
+    </View>
+  );
+});
+
+export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinHareket'>) {
+  const zeytin = useProvider(ZeytinProvider);
+  const show = useSnack();
+  const ekran = useRequestSequence();
+  const tekSefer = useSingleFlight();
+
+  const [islemTipi, setIslemTipi] = useState<IslemTipi>('Giriş');
+  const [tarih, setTarih] = useState(() => new Date());
+  const [miktar, setMiktar] = useState('');
+  const [parti, setParti] = useState('');
+  const [aciklama, setAciklama] = useState('');
+  const [hata, setHata] = useState<string | undefined>();
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void zeytin.loadZelvoraHareketler();
+  }, [zeytin]);
+
+  const aralik = useMemo(() => gecerliTarihAraligi(), []);
+
+  const kaydet = () =>
+    tekSefer(async () => {
+      const h = pozitifSayiHatasi(miktar);
+      setHata(h);
+      if (h) return;
+      setSaving(true);
+      const ok = await zeytin.addZeytinHareket(
+        zeytinHareketBody({ tarih, miktar, islemTipi, partiKodu: parti, aciklama }),
+      );
+      if (!ekran.isOpen) return;
+      setSaving(false);
+      if (ok) {
+        show('Hareket kaydedildi', { color: snackColors.success });
+        navigation.goBack();
+      } else {
+        show('Hata oluştu', { color: snackColors.error });
+      }
+    });
+
+  const renderItem = useCallback<ListRenderItem<ZelvoraZeytinHareketModel>>(
+    ({ item }) => <HareketKart hareket={item} />,
+    [],
+  );
+
+  const form = (
+    <View style={styles.form}>
+      <TipSecimi value={islemTipi} onChange={setIslemTipi} />
+      <View style={styles.dateRow}>
+        <DateField label="Tarih" value={tarih} onChange={setTarih} validRange={aralik} testID="tarih" />
+      </View>
+      <FormField
+        floatingLabel
+        name="Miktar (kg) *"
+        icon="weight-kilogram"
+        keyboardType="decimal-pad"
+        value={miktar}
+        onChangeText={setMiktar}
+        hata={hata}
+      />
+      <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
+      <FormField
+        floatingLabel
+        name="Açıklama"
+        icon="note-text-outline"
+        value={aciklama}
+        onChangeText={setAciklama}
+        multiline
+        numberOfLines={2}
+      />
+      <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
+        KAYDET
+      </SaveButton>
+      <View style={styles.listHeading}>
+        <Text style={styles.listTitle} accessibilityRole="header">
+          Son Hareketler
+        </Text>
+        {zeytin.isLoading ? <ActivityIndicator size="small" color={colors.lightGreen800} /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FlatList
+        // the server's order: newest date first
+        data={zeytin.zelvoraHareketler}
+        renderItem={renderItem}
+        keyExtractor={anahtar}
+        ListHeaderComponent={form}
+        ListEmptyComponent={
+          zeytin.isLoading ? null : <Text style={styles.empty}>Zeytin hareketi bulunamadı</Text>
+        }
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={10}
+        testID="hareket-listesi"
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const anahtar = (h: ZelvoraZeytinHareketModel, index: number) => (h.id !== undefined ? `id:${h.id}` : `i:${index}`);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingBottom: spacing.xxl },
+  form: { padding: spacing.lg, paddingBottom: 0 },
+  typeCard: {
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  typeHeading: { fontSize: 15, fontWeight: '700', color: colors.textHeading, marginBottom: spacing.sm },
+  typeRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  typeOption: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, paddingRight: spacing.sm },
+  typeLabel: { marginLeft: spacing.xs, fontSize: 15, color: colors.textPrimary },
+  dateRow: { flexDirection: 'row', marginVertical: spacing.lg },
+  listHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
+  listTitle: { fontSize: 16, fontWeight: '700', color: colors.textHeading },
+  empty: { textAlign: 'center', color: colors.textHint, padding: spacing.lg },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  cardTexts: { flex: 1, marginRight: spacing.md },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  cardSmall: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
+  cardAmount: { fontSize: 14, fontWeight: '700', color: colors.lightGreen800 },
+});
