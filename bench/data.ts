@@ -64,7 +64,14 @@ export function cariHesaplarPayload(count: number, seed = 7): string {
 }
 
 const MARKA = ['Zelvora', 'Kaz Dağı', 'Edremit Körfezi', 'Madra', 'Ege Damla', 'Altınoluk', 'Güre', 'Akçay'];
-const URUN = ['Sızma Zeytinyağı', 'Erken Hasat Zeytinyağı', 'Siyah Zeytin', 'Yeşil Kırma Zeytin', 'Zeytin Ezmesi', 'Defne Sabunu'];
+const URUN = [
+  'Sızma Zeytinyağı',
+  'Erken Hasat Zeytinyağı',
+  'Siyah Zeytin',
+  'Yeşil Kırma Zeytin',
+  'Zeytin Ezmesi',
+  'Defne Sabunu',
+];
 const BOY = ['250 ml Cam Şişe', '500 ml Cam Şişe', '2 L Teneke', '400 g Kavanoz', '5 kg Teneke', '150 g'];
 const BIRIM = ['ADET', 'KG', 'LT'];
 

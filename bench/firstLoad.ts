@@ -49,7 +49,9 @@ function packagesAddedSince(tree: string): string[] {
  * reanimated) would take them in otherwise.
  */
 function commitBuild(commit: string): Build {
-  const sha = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root }).toString().trim();
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root })
+    .toString()
+    .trim();
   const label = sha.slice(0, 7);
   const out = path.join(EXPORTS, sha);
   if (fs.existsSync(path.join(out, 'index.html'))) return { label, dir: out };

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, dialog, homeScreen, loginScreen, openLogin, serviceBase, snackBar, storedValues } from './support/app';
+import {
+  demoLogin,
+  dialog,
+  homeScreen,
+  loginScreen,
+  openLogin,
+  serviceBase,
+  snackBar,
+  storedValues,
+} from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 
 const DARK_GREEN = 'rgb(46, 125, 50)';
@@ -89,7 +98,7 @@ test('what the voucher settings save is shown on return to the settings and not 
   await field(page, 'Yazıcı IP').fill('192.168.1.50');
   await choose(page, 'Fiş Tipi Seçiniz', 'Detaylı');
   // the screen underneath has its own KAYDET buttons, hidden from the accessibility tree
-  await page.getByRole('button', { name: /KAYDET$/ }).click();
+  await button(page, 'KAYDET').click();
   await expectSnack(page, 'Ürün kabul fiş ayarları kaydedildi');
 
   await expect(title(page, 'Ayarlar / Tanımlamalar')).toBeVisible();

@@ -2,34 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoLogin } from './support/app';
 import { expect, test } from './support/fixtures';
-
-type Point = { x: number; y: number };
-
-async function centre(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('görünmüyor');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Drags with the mouse in small steps, as a hand would. */
-async function mouseDrag(page: Page, from: Point, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Drags with one finger through the browser's touch input. */
-async function touchDrag(page: Page, from: Point, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / 12) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { centre, mouseDrag, touchDrag } from './support/sheet';
 
 /** How far the sheet's bottom edge lies below the bottom of the page: 0 while it is fully open. */
 async function belowPage(page: Page, sheet: Locator): Promise<number> {

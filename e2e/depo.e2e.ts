@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { demoLogin, snackBar, storedValues } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 
-type Kapasite = { depo_no: number; depo_adi: string; toplam_kapasite: number; doluluk: number; doluluk_yuzdesi: number };
+type Kapasite = {
+  depo_no: number;
+  depo_adi: string;
+  toplam_kapasite: number;
+  doluluk: number;
+  doluluk_yuzdesi: number;
+};
 type Icerik = { stok_kod: string; stok_adi: string | null; miktar: number; birim: string | null };
 
 const RED = 'rgb(211, 47, 47)';
@@ -43,7 +49,10 @@ test('the fill levels show a nearly full warehouse in red, and a warehouse lists
   await expect(page.getByRole('heading', { name: 'Depo Durumu' })).toBeVisible();
   const kapasiteler = await serverList<Kapasite>(server.url, page, 'DepoKapasite', 'depodakiStoklarList');
   await expect(page.getByTestId('depo-kart')).toHaveCount(kapasiteler.length);
-  expect(requestsSince(apiRequests, before).sort()).toEqual(['GET /api/v17/Depo/DepoKapasite', 'GET /api/v17/Depo/GetAllDepolar']);
+  expect(requestsSince(apiRequests, before).sort()).toEqual([
+    'GET /api/v17/Depo/DepoKapasite',
+    'GET /api/v17/Depo/GetAllDepolar',
+  ]);
 
   await page.getByRole('tab', { name: 'Kapasite' }).click();
   const dolu = kapasiteler.find((k) => k.doluluk_yuzdesi > 80);

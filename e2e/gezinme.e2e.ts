@@ -1,9 +1,7 @@
 import { demoLogin, dialog, homeScreen, loginScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 
-test("the browser's back and forward follow the app's stack, and never lead back in after logout", async ({
-  page,
-}) => {
+test("the browser's back and forward follow the app's stack, and never lead back in after logout", async ({ page }) => {
   await demoLogin(page);
   const home = homeScreen(page);
   const menu = page.getByRole('button', { name: 'Cari Listesi', exact: true });

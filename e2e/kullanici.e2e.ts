@@ -8,8 +8,7 @@ const RED = 'rgb(211, 47, 47)';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// the save button's name begins with its icon's glyph
-const kaydet = (page: Page) => page.getByRole('button', { name: /Kaydet$/ });
+const kaydet = (page: Page) => button(page, 'Kaydet');
 const count = (page: Page, n: number) => page.getByText(`Gösterilen Kullanıcı Sayısı: ${n}`, { exact: true });
 const cards = (page: Page) => page.getByTestId('kullanici-kart');
 

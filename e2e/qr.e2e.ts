@@ -13,7 +13,9 @@ test('a service address QR in front of the camera sets the address and reloads t
   const before = apiRequests.length;
 
   await login.qr.click();
-  await expect.poll(() => snackBar(page)).toEqual({ text: `Servis adresi ayarlandı: ${server.url}`, background: GREEN });
+  await expect
+    .poll(() => snackBar(page))
+    .toEqual({ text: `Servis adresi ayarlandı: ${server.url}`, background: GREEN });
   expect(await seenTestId(page, 'qr-cerceve')).not.toBeNull();
   await expect(page.getByText('QR ile Giriş')).toHaveCount(0);
   expect((await storedValues(page)).servis_adresi).toBe(serviceBase(server.url));

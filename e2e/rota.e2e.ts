@@ -1,46 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoLogin, snackBar } from './support/app';
 import { expect, test } from './support/fixtures';
+import { centre, mouseDrag, sheetShare, touchDrag, type DragOptions } from './support/sheet';
 
 const BLUE = 'rgb(30, 136, 229)';
-
-type Point = { x: number; y: number };
-
-async function centre(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('görünmüyor');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Drags with the mouse in small steps and holds still before letting go, so that nothing is flung. */
-async function mouseDrag(page: Page, from: Point, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y + dy, { steps: 20 });
-  await page.mouse.move(from.x, from.y + dy, { steps: 4 });
-  await page.mouse.up();
-}
-
-/** Drags with one finger through the browser's touch input, slowly, so that nothing is flung. */
-async function touchDrag(page: Page, from: Point, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let i = 1; i <= 24; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / 24) });
-    await page.waitForTimeout(25);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The share of the page's height the sheet stands above its bottom, in whole per cent. */
-async function sheetShare(page: Page): Promise<number> {
-  const box = await page.getByTestId('sheet-handle').boundingBox();
-  const height = page.viewportSize()!.height;
-  return box ? Math.round(((height - box.y) / height) * 100) : Number.NaN;
-}
+// slow drags that rest before letting go, so that nothing is flung
+const SLOW_MOUSE: DragOptions = { steps: 20, hold: true };
+const SLOW_TOUCH: DragOptions = { steps: 24, hold: true };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, musteri: string) => page.getByTestId('ziyaret-kart').filter({ hasText: musteri });
@@ -101,20 +68,21 @@ test('route visits: day chips, the add dialog and the route tab', async ({ page 
 
 test('route visits: a visit sheet opens at half and drags between 30 % and 80 %', async ({ page }) => {
   await openRota(page);
-  await card(page, 'Yıldız Market').getByRole('button', { name: /Yıldız Market/ }).click();
+  await card(page, 'Yıldız Market')
+    .getByRole('button', { name: /Yıldız Market/ })
+    .click();
   const sheet = page.getByTestId('ziyaret-detay');
   await expect(sheet.getByText('Ziyaret Saati', { exact: true })).toBeVisible();
   await expect.poll(() => sheetShare(page)).toBe(50);
 
-  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), -250);
+  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), -250, SLOW_MOUSE);
   await expect.poll(() => sheetShare(page)).toBe(80);
-  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), 420);
+  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), 420, SLOW_MOUSE);
   await expect.poll(() => sheetShare(page)).toBe(30);
-  await touchDrag(page, await centre(page.getByTestId('sheet-handle')), -170);
+  await touchDrag(page, await centre(page.getByTestId('sheet-handle')), -170, SLOW_TOUCH);
   await expect.poll(() => sheetShare(page)).toBe(50);
 
-  // the button's name begins with its icon's glyph
-  await sheet.getByRole('button', { name: /Tamamlandı$/ }).click();
+  await sheet.getByRole('button', { name: 'Tamamlandı', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(card(page, 'Yıldız Market').getByText('Bekliyor', { exact: true })).toBeVisible();
 });

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { demoLogin, dialog, snackBar, storedValues } from './support/app';
+import { demoLogin, dialog, serverList, snackBar } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
+import { centre, mouseDrag, sheetShare, touchDrag } from './support/sheet';
 
 type Hesap = { cari_kod: string; cari_unvan1: string | null };
 type Stok = { sto_kod: string; sto_isim: string | null; sto_sat_fiat1: number | null };
@@ -14,15 +15,6 @@ type Siparis = {
   sip_durum: number;
   kalemler: Kalem[];
 };
-
-/** A list straight from the demo server. */
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const res = await fetch(`${serverUrl}/api/v17/${path}?database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
-}
 
 const alinanlar = (url: string, page: Page) =>
   serverList<Siparis>(url, page, 'Siparis/AlinanSiparisler', 'listSiparislerWithUnvan');
@@ -83,51 +75,6 @@ async function sepeteEkle(page: Page, stok: Stok, miktar: string): Promise<void>
   await expect.poll(async () => (await snackBar(page))?.text).toBe(`${stok.sto_isim} sepete eklendi`);
 }
 
-type Point = { x: number; y: number };
-
-async function centre(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('görünmüyor');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Stays on the last point a moment before letting go, so the drag ends without a flick. */
-async function holdStill(page: Page, moveBy: (dy: number) => Promise<unknown>): Promise<void> {
-  for (let i = 1; i <= 4; i++) {
-    await page.waitForTimeout(50);
-    await moveBy(i % 2);
-  }
-}
-
-async function mouseDrag(page: Page, from: Point, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y + dy, { steps: 12 });
-  await holdStill(page, (d) => page.mouse.move(from.x, from.y + dy - d));
-  await page.mouse.up();
-}
-
-async function touchDrag(page: Page, from: Point, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / 12) });
-  }
-  await holdStill(page, (d) =>
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + dy - d) }),
-  );
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The share of the page's height the sheet stands above its bottom, in percent. */
-async function sheetShare(page: Page): Promise<number> {
-  const box = await page.getByTestId('sheet-handle').boundingBox();
-  const height = page.viewportSize()!.height;
-  return box ? Math.round(((height - box.y) / height) * 100) : Number.NaN;
-}
-
 test('an order taken in the cart is sent, listed with its lines and closed', async ({ page, server }) => {
   await openSepet(page);
   const { cari, a, b } = await secimler(server.url, page);
@@ -152,9 +99,9 @@ test('an order taken in the cart is sent, listed with its lines and closed', asy
 
   // opens at 60 %; the mouse pulls it to 90 %, a finger down to 30 %, each time it settles there
   await expect.poll(() => sheetShare(page)).toBe(60);
-  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), -250);
+  await mouseDrag(page, await centre(page.getByTestId('sheet-handle')), -250, { hold: true });
   await expect.poll(() => sheetShare(page)).toBe(90);
-  await touchDrag(page, await centre(page.getByTestId('sheet-handle')), 480);
+  await touchDrag(page, await centre(page.getByTestId('sheet-handle')), 480, { hold: true });
   await expect.poll(() => sheetShare(page)).toBe(30);
 
   await sheet.getByRole('button', { name: 'SİPARİŞ VER', exact: true }).click();

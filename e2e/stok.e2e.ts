@@ -120,7 +120,10 @@ test('a new stock card is refused blank, then saved, listed with prices and stor
   await expect.poll(async () => (await snackBar(page))?.text).toBe('Stok eklendi');
   expect((await snackBar(page))?.background).toBe('rgb(56, 142, 60)');
   // the list was last loaded with prices, so it is reloaded with them
-  expect(requestsSince(apiRequests, before)).toEqual(['POST /api/v17/Stok/AddStok', 'GET /api/v17/Stok/GetAllStoklarWithFiyat']);
+  expect(requestsSince(apiRequests, before)).toEqual([
+    'POST /api/v17/Stok/AddStok',
+    'GET /api/v17/Stok/GetAllStoklarWithFiyat',
+  ]);
   await expect(cards(page).filter({ hasText: / ₺$/ }).first()).toBeVisible();
 
   await searchField(page).fill(kod);
@@ -128,9 +131,9 @@ test('a new stock card is refused blank, then saved, listed with prices and stor
   await expect(cards(page)).toContainText('Deneme Sızma 1 L');
   await expect(cards(page)).toContainText('0.00 LT');
 
-  const stored = (await serverList<Stok & { sto_anagrup_kod: string }>(server.url, page, 'GetAllStoklar', 'listStoklar')).find(
-    (s) => s.sto_kod === kod,
-  );
+  const stored = (
+    await serverList<Stok & { sto_anagrup_kod: string }>(server.url, page, 'GetAllStoklar', 'listStoklar')
+  ).find((s) => s.sto_kod === kod);
   expect(stored).toMatchObject({
     sto_isim: 'Deneme Sızma 1 L',
     sto_birim1_ad: 'LT',

@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, snackBar, storedValues } from './support/app';
+import { demoLogin, serverList, snackBar } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const GREEN = 'rgb(56, 142, 60)';
-
-/** A list straight from the demo server, for checking what the app stored. */
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const res = await fetch(`${serverUrl}/api/v17/${path}?database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
-}
 
 /** A text no other test writes: the test's name and the moment. */
 const unique = (what: string) => `${what} ${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6).toString(36)}`;

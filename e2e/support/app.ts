@@ -63,3 +63,12 @@ export async function pageText(page: Page): Promise<string> {
 export async function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/** A list straight from the demo server, in the company the page is logged in to. */
+export async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
+  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
+  const res = await fetch(`${serverUrl}/api/v17/${path}?database=${encodeURIComponent(database)}`);
+  const body = (await res.json()) as Record<string, T[]>;
+  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
+  return body[key];
+}

@@ -28,23 +28,36 @@ function lumaPlane(paint?: Painter): Buffer {
 }
 
 /** The QR's dark modules, centred. */
-const qrPainter = (modules: { size: number; data: Uint8Array }): Painter => (y) => {
-  const side = (modules.size + 2 * QUIET_ZONE) * MODULE_PX;
-  if (side > HEIGHT) throw new Error(`QR kamera karesine sığmıyor: ${side}px`);
-  const left = Math.floor((WIDTH - modules.size * MODULE_PX) / 2);
-  const top = Math.floor((HEIGHT - modules.size * MODULE_PX) / 2);
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (!modules.data[row * modules.size + col]) continue;
-      for (let dy = 0; dy < MODULE_PX; dy++) {
-        const start = (top + row * MODULE_PX + dy) * WIDTH + left + col * MODULE_PX;
-        y.fill(DARK, start, start + MODULE_PX);
+const qrPainter =
+  (modules: { size: number; data: Uint8Array }): Painter =>
+  (y) => {
+    const side = (modules.size + 2 * QUIET_ZONE) * MODULE_PX;
+    if (side > HEIGHT) throw new Error(`QR kamera karesine sığmıyor: ${side}px`);
+    const left = Math.floor((WIDTH - modules.size * MODULE_PX) / 2);
+    const top = Math.floor((HEIGHT - modules.size * MODULE_PX) / 2);
+    for (let row = 0; row < modules.size; row++) {
+      for (let col = 0; col < modules.size; col++) {
+        if (!modules.data[row * modules.size + col]) continue;
+        for (let dy = 0; dy < MODULE_PX; dy++) {
+          const start = (top + row * MODULE_PX + dy) * WIDTH + left + col * MODULE_PX;
+          y.fill(DARK, start, start + MODULE_PX);
+        }
       }
     }
-  }
-};
+  };
 
-const EAN_L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const EAN_L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 /** Which of the left six digits take the even (G) set, chosen by the first digit. */
 const EAN_PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
 const EAN_R = EAN_L.map((l) => [...l].map((b) => (b === '1' ? '0' : '1')).join(''));

@@ -40,12 +40,7 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children }:
           ) : null}
         </View>
         <View style={styles.titles}>
-          <Text
-            variant="titleLarge"
-            style={[styles.title, titleStyle]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
+          <Text variant="titleLarge" style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
           {subtitle ? (

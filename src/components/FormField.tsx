@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, radii } from '@/theme';
 
+import { buttonIcon } from './buttonIcon';
 import { decorativeIcon } from './decorativeIcon';
 
 type FieldProps = {
@@ -71,15 +71,13 @@ export function SaveButton({
       onPress={onPress}
       disabled={busy}
       loading={busy}
-      icon={(p) => <MaterialIcons name="save" size={p.size} color={p.color} />}
+      icon={buttonIcon('save')}
       // a disabled button turns grey; while saving it keeps its colours so the spinner shows
       style={[styles.save, style, busy && { backgroundColor: color }]}
       labelStyle={busy ? styles.saveBusyLabel : undefined}
       buttonColor={color}
       textColor={colors.onPrimary}
       contentStyle={styles.saveContent}
-      // named by its text alone, not by the icon's glyph
-      accessibilityLabel={typeof children === 'string' ? children : undefined}
       testID="kaydet"
     >
       {children}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { FAB, ProgressBar } from 'react-native-paper';
 
 import { colors, radii, spacing } from '@/theme';
 
+import { buttonIcon } from './buttonIcon';
 import { ListSearchBox } from './SearchField';
 import { ListBody } from './StatusViews';
 
@@ -99,7 +99,7 @@ export function SearchableList<T>({
         />
       </View>
       <FAB
-        icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+        icon={buttonIcon('add')}
         style={styles.fab}
         color={colors.onPrimary}
         onPress={onAdd}

@@ -104,7 +104,10 @@ describe('the order body', () => {
   });
 
   it('holds the header keys in order, the total as a plain double and the lines in cart order', () => {
-    const body = siparisGovdesi('120.01', new Date(2025, 2, 7, 14, 5, 9, 123), [kalem('B', 1, 0.1), kalem('A', 1, 0.2)]);
+    const body = siparisGovdesi('120.01', new Date(2025, 2, 7, 14, 5, 9, 123), [
+      kalem('B', 1, 0.1),
+      kalem('A', 1, 0.2),
+    ]);
     expect(Object.keys(body)).toEqual([
       'sip_evrakno_seri',
       'sip_musteri_kod',

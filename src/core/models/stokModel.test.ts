@@ -48,7 +48,9 @@ describe('StokModel reading', () => {
 describe('StokFoyModel reading', () => {
   it('keeps the four fields and drops the rest', () => {
     const line = StokFoyModel.fromJson(
-      rec('{"tarih":"2024-03-05T10:20:30","giris":"3.5","cikis":2.0,"aciklama":"Satış","evrak_seri":"A","evrak_sira":4,"bakiye":1.0}'),
+      rec(
+        '{"tarih":"2024-03-05T10:20:30","giris":"3.5","cikis":2.0,"aciklama":"Satış","evrak_seri":"A","evrak_sira":4,"bakiye":1.0}',
+      ),
     );
     expect(line).toEqual({ tarih: '2024-03-05T10:20:30', giris: 3.5, cikis: 2, aciklama: 'Satış' });
   });

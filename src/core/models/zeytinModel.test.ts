@@ -55,7 +55,9 @@ describe('UrunKabulModel', () => {
 
 describe('TkZeytinHareketModel', () => {
   it('reads numbers leniently and the shipped flag strictly', () => {
-    const m = TkZeytinHareketModel.fromJson(rec('{"id":1,"brut_kg":"100.5","net_kg":95,"yag_orani":"x","sevk_edildi":0}'));
+    const m = TkZeytinHareketModel.fromJson(
+      rec('{"id":1,"brut_kg":"100.5","net_kg":95,"yag_orani":"x","sevk_edildi":0}'),
+    );
     expect(m).toMatchObject({ id: 1, brut_kg: 100.5, net_kg: 95, yag_orani: undefined, sevk_edildi: 0 });
     expect(() => TkZeytinHareketModel.fromJson(rec('{"sevk_edildi":"0"}'))).toThrow();
   });

@@ -42,11 +42,7 @@ describe('SiparisProvider cart', () => {
     siparis.addToSepet(kalem('B', 1, 4));
     siparis.addToSepet(kalem('a', 1, 4));
     siparis.addToSepet(kalem('A', 3, 99, 'Başka ad'));
-    expect(siparis.sepet).toEqual([
-      kalem('A', 5, 10, 'Sızma'),
-      kalem('B', 1, 4),
-      kalem('a', 1, 4),
-    ]);
+    expect(siparis.sepet).toEqual([kalem('A', 5, 10, 'Sızma'), kalem('B', 1, 4), kalem('a', 1, 4)]);
     expect(siparis.sepetToplam).toBe(5 * 10 + 4 + 4);
   });
 
@@ -81,8 +77,16 @@ describe('SiparisProvider cart', () => {
 
 describe('SiparisProvider order lists', () => {
   it.each([
-    ['the named list', { listSiparislerWithUnvan: [{ sip_evrakno_sira: 1 }], listSiparisler: [{ sip_evrakno_sira: 2 }] }, [1]],
-    ['the plain list when the named one is empty', { listSiparislerWithUnvan: [], listSiparisler: [{ sip_evrakno_sira: 2 }] }, [2]],
+    [
+      'the named list',
+      { listSiparislerWithUnvan: [{ sip_evrakno_sira: 1 }], listSiparisler: [{ sip_evrakno_sira: 2 }] },
+      [1],
+    ],
+    [
+      'the plain list when the named one is empty',
+      { listSiparislerWithUnvan: [], listSiparisler: [{ sip_evrakno_sira: 2 }] },
+      [2],
+    ],
     ['"data" when neither holds a list', { data: [{ sip_evrakno_sira: 3 }] }, [3]],
     ['nothing when there is no list at all', { liste: [{ sip_evrakno_sira: 4 }] }, []],
   ])('reads %s', async (_, body, siralar) => {
@@ -96,7 +100,10 @@ describe('SiparisProvider order lists', () => {
     ['loadAlinanSiparisler', 'AlinanSiparisler', 'alinanSiparisler', 'Alinan siparisler yuklenemedi: '],
     ['loadVerilenSiparisler', 'VerilenSiparisler', 'verilenSiparisler', 'Verilen siparisler yuklenemedi: '],
   ] as const)('%s fills its own list and keeps it when a record fails', async (op, path, list, prefix) => {
-    let text = JSON.stringify({ StatusCode: 200, listSiparislerWithUnvan: [{ sip_evrakno_seri: 'A', sip_evrakno_sira: 1 }] });
+    let text = JSON.stringify({
+      StatusCode: 200,
+      listSiparislerWithUnvan: [{ sip_evrakno_seri: 'A', sip_evrakno_sira: 1 }],
+    });
     const { siparis, calls } = setup({ [`${P}/${path}`]: () => ({ body: text }) });
     await siparis[op]();
     expect(siparis[list].map((s) => s.evrakNo)).toEqual(['A-1']);
@@ -133,7 +140,8 @@ describe('SiparisProvider sending', () => {
   it('posts the body, reloads all orders, then empties the cart', async () => {
     const { siparis, calls } = setup({
       [`${P}/AddSiparis`]: () => ok(),
-      [`${P}/GetAllSiparisler`]: () => ok({ listSiparislerWithUnvan: [{ sip_evrakno_seri: 'MOBASP', sip_evrakno_sira: 9 }] }),
+      [`${P}/GetAllSiparisler`]: () =>
+        ok({ listSiparislerWithUnvan: [{ sip_evrakno_seri: 'MOBASP', sip_evrakno_sira: 9 }] }),
     });
     siparis.addToSepet(kalem('A', 2));
     const body = siparisGovdesi('C1', new Date(2025, 0, 1), siparis.sepet);
@@ -146,7 +154,9 @@ describe('SiparisProvider sending', () => {
   });
 
   it('a failed post leaves the cart as it was, with its failure text', async () => {
-    const { siparis } = setup({ [`${P}/AddSiparis`]: () => ({ body: { StatusCode: 400, StatusMessage: 'Cari bulunamadı' } }) });
+    const { siparis } = setup({
+      [`${P}/AddSiparis`]: () => ({ body: { StatusCode: 400, StatusMessage: 'Cari bulunamadı' } }),
+    });
     siparis.addToSepet(kalem('A', 2));
     const sepet = siparis.sepet;
     await expect(siparis.addSiparis(siparisGovdesi('C1', new Date(), sepet))).resolves.toBe(false);

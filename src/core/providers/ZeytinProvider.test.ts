@@ -73,7 +73,11 @@ const ALANLAR: {
 
 describe.each(ALANLAR)('$liste', ({ liste, load, add, get, post, key, loadPrefix, addPrefix }) => {
   it('reads the list under its key, else under "data", else empties it', async () => {
-    const answers = [ok({ [key]: [{ id: 1 }, { id: 2 }], data: [{ id: 9 }] }), ok({ data: [{ id: 3 }] }), ok({ other: [] })];
+    const answers = [
+      ok({ [key]: [{ id: 1 }, { id: 2 }], data: [{ id: 9 }] }),
+      ok({ data: [{ id: 3 }] }),
+      ok({ other: [] }),
+    ];
     const { zeytin, calls, flags } = setup({ [get]: () => answers.shift()! });
     await load(zeytin);
     expect(zeytin[liste].map((r) => r.id)).toEqual([1, 2]);

@@ -61,9 +61,7 @@ describe('key table', () => {
     const keys = ALL_PREFS.map((p) => p.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(ALL_PREFS.filter((p) => p.store === 'protected').map((p) => p.key)).toEqual(['sms_sifre']);
-    expect(FORM_SECIMLERI.map((s) => [s.pref.type, s.pref.store])).toEqual(
-      FORM_SECIMLERI.map(() => ['text', 'plain']),
-    );
+    expect(FORM_SECIMLERI.map((s) => [s.pref.type, s.pref.store])).toEqual(FORM_SECIMLERI.map(() => ['text', 'plain']));
   });
 
   it.each(ALL_PREFS.filter((p) => p.type === 'text').map((p) => [p.key, p] as const))(
@@ -79,7 +77,10 @@ describe('key table', () => {
   );
 
   it('clearing removes every plain key and the protected password', async () => {
-    const { store, prefs, secrets } = setup({ servis_adresi: 'x', login_session: '{}', yabanci: '1' }, { sms_sifre: 's' });
+    const { store, prefs, secrets } = setup(
+      { servis_adresi: 'x', login_session: '{}', yabanci: '1' },
+      { sms_sifre: 's' },
+    );
     await store.clearAll();
     expect(prefs.data.size).toBe(0);
     expect(secrets.data.size).toBe(0);
@@ -170,9 +171,9 @@ describe('saving', () => {
   it.each(['', '  ', '/api/v17'])('service save refuses the address %p and changes nothing', async (adres) => {
     const { store, prefs } = setup({ servis_adresi: 'http://eski/api/v17' });
     const api = { baseUrl: 'http://eski/api/v17', database: 'ESKI' };
-    expect(await servisAyarlariniKaydet(store, api, { servisAdresi: adres, database: 'X', otomatikGuncelle: true })).toBe(
-      false,
-    );
+    expect(
+      await servisAyarlariniKaydet(store, api, { servisAdresi: adres, database: 'X', otomatikGuncelle: true }),
+    ).toBe(false);
     expect(Object.fromEntries(prefs.data)).toEqual({ servis_adresi: 'http://eski/api/v17' });
     expect(api).toEqual({ baseUrl: 'http://eski/api/v17', database: 'ESKI' });
   });
@@ -189,7 +190,13 @@ describe('saving', () => {
 
   it('SMS save keeps the password in the protected store only, and an empty one removes it', async () => {
     const { store, prefs, secrets } = setup({ sms_sifre: 'eski' });
-    await smsAyarlariniKaydet(store, { kullanici: ' ali ', sifre: ' yeni ', originator: 'ZLV', plaka: false, box: true });
+    await smsAyarlariniKaydet(store, {
+      kullanici: ' ali ',
+      sifre: ' yeni ',
+      originator: 'ZLV',
+      plaka: false,
+      box: true,
+    });
     expect(Object.fromEntries(prefs.data)).toEqual({
       sms_kullanici: 'ali',
       sms_originator: 'ZLV',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { demoAccount } from '@/core/platform/config';
@@ -16,18 +16,7 @@ jest.mock('@/core/platform/config', () => ({
   ...jest.requireActual('@/core/platform/config'),
   contactInfo: () => ({ phoneDisplay: '0 (212) 555 01 02', emails: ['destek@ornek.com.tr', 'bilgi@ornek.com.tr'] }),
 }));
-// Paper's menu waits for native measurements that never come under jest; this one opens at once.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual('react-native-paper');
-  const Menu = ({ visible, anchor, children }: { visible: boolean; anchor: ReactNode; children: ReactNode }) => (
-    <>
-      {anchor}
-      {visible ? children : null}
-    </>
-  );
-  Menu.Item = actual.Menu.Item;
-  return { ...actual, Menu };
-});
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paperMenuMock').paper);
 const scanResult = openQrScanner as jest.MockedFunction<typeof openQrScanner>;
 
 const DB_PATH = '/api/Database/GetDataBase';

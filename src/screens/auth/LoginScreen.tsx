@@ -290,13 +290,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
               <Divider style={styles.divider} />
 
               <View style={styles.roundRow}>
-                <RoundIconButton
-                  variant="olive"
-                  icon="cog"
-                  label="Ayarlar"
-                  showLabel
-                  onPress={ayarlariAc}
-                />
+                <RoundIconButton variant="olive" icon="cog" label="Ayarlar" showLabel onPress={ayarlariAc} />
                 <RoundIconButton
                   variant="olive"
                   icon="refresh"

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Menu, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { FORM_SECIMLERI, type FormSecimi } from '@/core/settings/prefKeys';
-import type { Secimler } from '@/core/settings/ayarlar';
+import type { FisAyarAlanlari, FisMetinleri, Secimler } from '@/core/settings/ayarlar';
 import { colors, radii, spacing } from '@/theme';
 
 export function BolumBasligi({ children }: { children: string }) {
@@ -53,7 +54,7 @@ export function KareKaydet({ label, onPress }: { label: string; onPress: () => v
   return (
     <IconButton
       mode="contained"
-      icon={(p) => <MaterialIcons name="save" size={p.size} color={p.color} />}
+      icon={buttonIcon('save')}
       containerColor={colors.primary}
       iconColor={colors.onPrimary}
       size={24}
@@ -61,6 +62,96 @@ export function KareKaydet({ label, onPress }: { label: string; onPress: () => v
       onPress={onPress}
       accessibilityLabel={label}
     />
+  );
+}
+
+type MetinAdi = keyof FisMetinleri;
+
+/** What the voucher fields hold when the store cannot be read. */
+export const BOS_FIS_AYARLARI: FisAyarAlanlari = {
+  zeytinKasaCarpani: '',
+  yaziciIp: '',
+  yaziciPort: '',
+  saticiFlag: '',
+  aliciFlag: '',
+  flagSayi: '',
+  secimler: {},
+};
+
+const FIS_METIN_ALANLARI: Readonly<
+  Record<MetinAdi, Pick<AlanProps, 'label' | 'hint' | 'keyboardType'> & { genis?: boolean }>
+> = {
+  zeytinKasaCarpani: { label: 'Zeytin Kasa Çarpanı', hint: '1.0', keyboardType: 'decimal-pad' },
+  yaziciIp: { label: 'Yazıcı IP', hint: '192.168.1.100', keyboardType: 'url', genis: true },
+  yaziciPort: { label: 'Port', hint: '9100', keyboardType: 'number-pad' },
+  saticiFlag: { label: 'Satıcı Flag', hint: '1', keyboardType: 'number-pad' },
+  aliciFlag: { label: 'Alıcı Flag', hint: '3', keyboardType: 'number-pad' },
+  flagSayi: { label: 'Flag Sayı', hint: '0', keyboardType: 'number-pad' },
+};
+
+export type FisMetinGrubu = {
+  baslik: string;
+  /** The group's name in messages: "<ad> kaydedildi". */
+  ad: string;
+  kaydetEtiketi: string;
+  alanlar: readonly MetinAdi[];
+};
+
+/** The voucher's text fields in the groups they are saved in, one row each. */
+export const FIS_METIN_GRUPLARI: readonly FisMetinGrubu[] = [
+  {
+    baslik: 'ZEYTİN KASA ÇARPANI',
+    ad: 'Zeytin kasa çarpanı',
+    kaydetEtiketi: 'Zeytin kasa çarpanını kaydet',
+    alanlar: ['zeytinKasaCarpani'],
+  },
+  {
+    baslik: 'YAZICI AYARLARI',
+    ad: 'Yazıcı ayarları',
+    kaydetEtiketi: 'Yazıcı ayarlarını kaydet',
+    alanlar: ['yaziciIp', 'yaziciPort'],
+  },
+  {
+    baslik: 'FLAG AYARLARI',
+    ad: 'Flag ayarları',
+    kaydetEtiketi: 'Flag ayarlarını kaydet',
+    alanlar: ['saticiFlag', 'aliciFlag', 'flagSayi'],
+  },
+];
+
+export const grubunMetinleri = (grup: FisMetinGrubu, degerler: FisMetinleri): Partial<FisMetinleri> =>
+  Object.fromEntries(grup.alanlar.map((name) => [name, degerler[name]]));
+
+/** A group's fields side by side, and after them what the screen adds (its save button). */
+export function FisMetinSatiri({
+  grup,
+  degerler,
+  onChange,
+  style,
+  children,
+}: {
+  grup: FisMetinGrubu;
+  degerler: FisMetinleri;
+  onChange: (name: MetinAdi, value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[styles.metinSatiri, style]}>
+      {grup.alanlar.map((name) => {
+        const { genis, ...alan } = FIS_METIN_ALANLARI[name];
+        return (
+          <AyarMetinAlani
+            key={name}
+            {...alan}
+            style={genis ? styles.genis : undefined}
+            value={degerler[name]}
+            onChangeText={(value) => onChange(name, value)}
+          />
+        );
+      })}
+      {children}
+    </View>
   );
 }
 
@@ -140,12 +231,7 @@ export function FormSecimleri({
       {rows.map((row) => (
         <View key={row[0].pref.key} style={styles.satir}>
           {row.map((s) => (
-            <SecimAlani
-              key={s.pref.key}
-              secim={s}
-              value={secimler[s.pref.key]}
-              onSec={(v) => onSec(s.pref.key, v)}
-            />
+            <SecimAlani key={s.pref.key} secim={s} value={secimler[s.pref.key]} onSec={(v) => onSec(s.pref.key, v)} />
           ))}
           {row.length === 1 ? <View style={styles.secim} /> : null}
         </View>
@@ -167,6 +253,8 @@ const styles = StyleSheet.create({
   label: { color: colors.textHeading, fontSize: 13, fontWeight: '500', marginBottom: spacing.xs },
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: radii.input },
+  metinSatiri: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  genis: { flex: 2 },
   kare: { width: 48, height: 48, margin: 0, marginBottom: 2, borderRadius: radii.button },
   secimler: { gap: spacing.md },
   satir: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },

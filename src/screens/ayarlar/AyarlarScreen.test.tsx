@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { snackColors } from '@/components/Snack';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
@@ -21,18 +20,7 @@ jest.mock('@/core/platform/config', () => ({
   ...jest.requireActual('@/core/platform/config'),
   defaultBaseUrl: () => 'http://varsayilan:4601/api/v17',
 }));
-// Paper's menu waits for native measurements that never come under jest; this one opens at once.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual('react-native-paper');
-  const Menu = ({ visible, anchor, children }: { visible: boolean; anchor: ReactNode; children: ReactNode }) => (
-    <>
-      {anchor}
-      {visible ? children : null}
-    </>
-  );
-  Menu.Item = actual.Menu.Item;
-  return { ...actual, Menu };
-});
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paperMenuMock').paper);
 
 beforeEach(() => {
   mockSecrets.clear();
@@ -133,10 +121,34 @@ describe('AyarlarScreen saving', () => {
   });
 
   it.each<[string, string | undefined, Record<string, string>, Record<string, string>, string]>([
-    ['Zeytin kasa çarpanını kaydet', undefined, { 'Zeytin Kasa Çarpanı': ' 1,5 ' }, { zeytin_kasa_carpani: '1,5' }, 'Zeytin kasa çarpanı kaydedildi'],
-    ['Yazıcı ayarlarını kaydet', undefined, { 'Yazıcı IP': '192.168.1.9', Port: 'yok' }, { yazici_ip: '192.168.1.9', yazici_port: 'yok' }, 'Yazıcı ayarları kaydedildi'],
-    ['Flag ayarlarını kaydet', undefined, { 'Satıcı Flag': '2', 'Alıcı Flag': '4' }, { satici_flag: '2', alici_flag: '4', flag_sayi: '' }, 'Flag ayarları kaydedildi'],
-    ['KAYDET', 'sms-ayarlari', { 'Kullanıcı Adı': ' ali ', Originator: 'ZLV' }, { sms_kullanici: 'ali', sms_originator: 'ZLV', sms_plaka: 'true', sms_box: 'true' }, 'SMS ayarları kaydedildi'],
+    [
+      'Zeytin kasa çarpanını kaydet',
+      undefined,
+      { 'Zeytin Kasa Çarpanı': ' 1,5 ' },
+      { zeytin_kasa_carpani: '1,5' },
+      'Zeytin kasa çarpanı kaydedildi',
+    ],
+    [
+      'Yazıcı ayarlarını kaydet',
+      undefined,
+      { 'Yazıcı IP': '192.168.1.9', Port: 'yok' },
+      { yazici_ip: '192.168.1.9', yazici_port: 'yok' },
+      'Yazıcı ayarları kaydedildi',
+    ],
+    [
+      'Flag ayarlarını kaydet',
+      undefined,
+      { 'Satıcı Flag': '2', 'Alıcı Flag': '4' },
+      { satici_flag: '2', alici_flag: '4', flag_sayi: '' },
+      'Flag ayarları kaydedildi',
+    ],
+    [
+      'KAYDET',
+      'sms-ayarlari',
+      { 'Kullanıcı Adı': ' ali ', Originator: 'ZLV' },
+      { sms_kullanici: 'ali', sms_originator: 'ZLV', sms_plaka: 'true', sms_box: 'true' },
+      'SMS ayarları kaydedildi',
+    ],
   ])('%s writes only its own keys', async (button, inside, typed, stored, snack) => {
     const view = await open();
     for (const [label, text] of Object.entries(typed)) type(label, text);

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
 
+import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
@@ -25,7 +26,16 @@ import { useSettingsStore } from '@/core/settings/useSettingsStore';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { AyarMetinAlani, BolumBasligi, FormSecimleri, KareKaydet } from './AyarAlanlari';
+import {
+  AyarMetinAlani,
+  BOS_FIS_AYARLARI,
+  BolumBasligi,
+  FIS_METIN_GRUPLARI,
+  FisMetinSatiri,
+  FormSecimleri,
+  grubunMetinleri,
+  KareKaydet,
+} from './AyarAlanlari';
 
 /** What the fields hold when the store cannot be read. */
 const BOS: AyarAlanlari = {
@@ -37,16 +47,8 @@ const BOS: AyarAlanlari = {
   smsOriginator: '',
   smsPlaka: true,
   smsBox: true,
-  zeytinKasaCarpani: '',
-  yaziciIp: '',
-  yaziciPort: '',
-  saticiFlag: '',
-  aliciFlag: '',
-  flagSayi: '',
-  secimler: {},
+  ...BOS_FIS_AYARLARI,
 };
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
   const store = useSettingsStore();
@@ -61,8 +63,10 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
   const [servisKaydediliyor, setServisKaydediliyor] = useState(false);
   const [sifirlaSor, setSifirlaSor] = useState(false);
 
-  const degistir = <K extends keyof AyarAlanlari>(name: K) => (value: AyarAlanlari[K]) =>
-    setAlanlar((a) => a && { ...a, [name]: value });
+  const degistir =
+    <K extends keyof AyarAlanlari>(name: K) =>
+    (value: AyarAlanlari[K]) =>
+      setAlanlar((a) => a && { ...a, [name]: value });
 
   const yukle = useCallback(async () => {
     const gecerli = yuklemeler.next();
@@ -158,12 +162,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               value={alanlar.database}
               onChangeText={degistir('database')}
             />
-            <GenisButon
-              icon="save"
-              color={colors.primary}
-              onPress={servisKaydet}
-              busy={servisKaydediliyor}
-            >
+            <GenisButon icon="save" color={colors.primary} onPress={servisKaydet} busy={servisKaydediliyor}>
               KAYDET
             </GenisButon>
           </View>
@@ -271,87 +270,20 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           FORM AYARLARINI KAYDET
         </GenisButon>
 
-        <View style={[styles.satir, styles.satirAralik]}>
-          <AyarMetinAlani
-            label="Zeytin Kasa Çarpanı"
-            hint="1.0"
-            keyboardType="decimal-pad"
-            value={alanlar.zeytinKasaCarpani}
-            onChangeText={degistir('zeytinKasaCarpani')}
-          />
-          <KareKaydet
-            label="Zeytin kasa çarpanını kaydet"
-            onPress={() =>
-              metinKaydet(
-                'Zeytin kasa çarpanı',
-                { zeytinKasaCarpani: alanlar.zeytinKasaCarpani },
-                'Zeytin kasa çarpanı kaydedildi',
-              )
-            }
-          />
-        </View>
-
-        <View style={[styles.satir, styles.satirAralik]}>
-          <AyarMetinAlani
-            label="Yazıcı IP"
-            hint="192.168.1.100"
-            keyboardType="url"
-            style={styles.cift}
-            value={alanlar.yaziciIp}
-            onChangeText={degistir('yaziciIp')}
-          />
-          <AyarMetinAlani
-            label="Port"
-            hint="9100"
-            keyboardType="number-pad"
-            value={alanlar.yaziciPort}
-            onChangeText={degistir('yaziciPort')}
-          />
-          <KareKaydet
-            label="Yazıcı ayarlarını kaydet"
-            onPress={() =>
-              metinKaydet(
-                'Yazıcı ayarları',
-                { yaziciIp: alanlar.yaziciIp, yaziciPort: alanlar.yaziciPort },
-                'Yazıcı ayarları kaydedildi',
-              )
-            }
-          />
-        </View>
-
-        <View style={[styles.satir, styles.satirAralik]}>
-          <AyarMetinAlani
-            label="Satıcı Flag"
-            hint="1"
-            keyboardType="number-pad"
-            value={alanlar.saticiFlag}
-            onChangeText={degistir('saticiFlag')}
-          />
-          <AyarMetinAlani
-            label="Alıcı Flag"
-            hint="3"
-            keyboardType="number-pad"
-            value={alanlar.aliciFlag}
-            onChangeText={degistir('aliciFlag')}
-          />
-          <AyarMetinAlani
-            label="Flag Sayı"
-            hint="0"
-            keyboardType="number-pad"
-            value={alanlar.flagSayi}
-            onChangeText={degistir('flagSayi')}
-          />
-          <KareKaydet
-            label="Flag ayarlarını kaydet"
-            onPress={() =>
-              metinKaydet(
-                'Flag ayarları',
-                { saticiFlag: alanlar.saticiFlag, aliciFlag: alanlar.aliciFlag, flagSayi: alanlar.flagSayi },
-                'Flag ayarları kaydedildi',
-              )
-            }
-          />
-        </View>
+        {FIS_METIN_GRUPLARI.map((grup) => (
+          <FisMetinSatiri
+            key={grup.ad}
+            grup={grup}
+            degerler={alanlar}
+            onChange={(name, value) => degistir(name)(value)}
+            style={styles.satirAralik}
+          >
+            <KareKaydet
+              label={grup.kaydetEtiketi}
+              onPress={() => metinKaydet(grup.ad, grubunMetinleri(grup, alanlar), `${grup.ad} kaydedildi`)}
+            />
+          </FisMetinSatiri>
+        ))}
       </ScrollView>
 
       <Portal>
@@ -380,7 +312,7 @@ function GenisButon({
   style,
   children,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   color: string;
   onPress: () => void;
   busy?: boolean;
@@ -393,14 +325,13 @@ function GenisButon({
       onPress={onPress}
       disabled={busy}
       loading={busy}
-      icon={(p) => <MaterialIcons name={icon} size={p.size} color={p.color} />}
+      icon={buttonIcon(icon)}
       buttonColor={color}
       textColor={colors.onPrimary}
       // a disabled button turns grey; while saving it keeps its colour so the ring shows
       style={[styles.buton, style, busy && { backgroundColor: color }]}
       labelStyle={[styles.butonMetin, busy && styles.butonMetinMesgul]}
       contentStyle={styles.butonIc}
-      accessibilityLabel={children}
     >
       {children}
     </Button>
@@ -430,7 +361,6 @@ const styles = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   satirAralik: { marginTop: spacing.lg },
   yarim: { flex: 1 },
-  cift: { flex: 2 },
   switchSatir: {
     flexDirection: 'row',
     alignItems: 'center',

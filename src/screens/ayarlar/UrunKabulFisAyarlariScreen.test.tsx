@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { renderScreen } from '@/test/render';
 import { colors } from '@/theme';
@@ -9,18 +8,7 @@ import UrunKabulFisAyarlariScreen from './UrunKabulFisAyarlariScreen';
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
 }));
-// Paper's menu waits for native measurements that never come under jest; this one opens at once.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual('react-native-paper');
-  const Menu = ({ visible, anchor, children }: { visible: boolean; anchor: ReactNode; children: ReactNode }) => (
-    <>
-      {anchor}
-      {visible ? children : null}
-    </>
-  );
-  Menu.Item = actual.Menu.Item;
-  return { ...actual, Menu };
-});
+jest.mock('react-native-paper', () => jest.requireActual('@/test/paperMenuMock').paper);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

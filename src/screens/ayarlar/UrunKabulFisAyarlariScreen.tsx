@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { SaveButton } from '@/components/FormField';
+import { FormScreen } from '@/components/FormScreen';
 import { useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
@@ -12,18 +13,7 @@ import { useSettingsStore } from '@/core/settings/useSettingsStore';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, spacing } from '@/theme';
 
-import { AyarMetinAlani, BolumBasligi, FormSecimleri } from './AyarAlanlari';
-
-/** What the fields hold when the store cannot be read. */
-const BOS: FisAyarAlanlari = {
-  zeytinKasaCarpani: '',
-  yaziciIp: '',
-  yaziciPort: '',
-  saticiFlag: '',
-  aliciFlag: '',
-  flagSayi: '',
-  secimler: {},
-};
+import { BOS_FIS_AYARLARI, BolumBasligi, FIS_METIN_GRUPLARI, FisMetinSatiri, FormSecimleri } from './AyarAlanlari';
 
 export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'UrunKabulFisAyarlari'>) {
   const store = useSettingsStore();
@@ -40,16 +30,11 @@ export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'
       })
       .catch((e) => {
         devLog(`Fiş ayarları okunamadı: ${errorText(e)}`);
-        if (ekran.isOpen) setAlanlar(BOS);
+        if (ekran.isOpen) setAlanlar(BOS_FIS_AYARLARI);
       });
   }, [store, ekran]);
 
   if (alanlar == null) return <ActivityIndicator style={styles.yukleniyor} color={colors.primary} />;
-
-  const metin = (name: Exclude<keyof FisAyarAlanlari, 'secimler'>) => ({
-    value: alanlar[name],
-    onChangeText: (value: string) => setAlanlar((a) => a && { ...a, [name]: value }),
-  });
 
   const kaydet = () =>
     tekSefer(async () => {
@@ -68,49 +53,33 @@ export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'
     });
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="fis-ayarlari">
-        <BolumBasligi>FORM AYARLARI</BolumBasligi>
-        <FormSecimleri
-          secimler={alanlar.secimler}
-          onSec={(key, value) => setAlanlar((a) => a && { ...a, secimler: { ...a.secimler, [key]: value } })}
-        />
+    <FormScreen contentStyle={styles.content} testID="fis-ayarlari">
+      <BolumBasligi>FORM AYARLARI</BolumBasligi>
+      <FormSecimleri
+        secimler={alanlar.secimler}
+        onSec={(key, value) => setAlanlar((a) => a && { ...a, secimler: { ...a.secimler, [key]: value } })}
+      />
 
-        <BolumBasligi>ZEYTİN KASA ÇARPANI</BolumBasligi>
-        <AyarMetinAlani label="Zeytin Kasa Çarpanı" hint="1.0" keyboardType="decimal-pad" {...metin('zeytinKasaCarpani')} />
-
-        <BolumBasligi>YAZICI AYARLARI</BolumBasligi>
-        <View style={styles.satir}>
-          <AyarMetinAlani
-            label="Yazıcı IP"
-            hint="192.168.1.100"
-            keyboardType="url"
-            style={styles.cift}
-            {...metin('yaziciIp')}
+      {FIS_METIN_GRUPLARI.map((grup) => (
+        <Fragment key={grup.ad}>
+          <BolumBasligi>{grup.baslik}</BolumBasligi>
+          <FisMetinSatiri
+            grup={grup}
+            degerler={alanlar}
+            onChange={(name, value) => setAlanlar((a) => a && { ...a, [name]: value })}
           />
-          <AyarMetinAlani label="Port" hint="9100" keyboardType="number-pad" {...metin('yaziciPort')} />
-        </View>
+        </Fragment>
+      ))}
 
-        <BolumBasligi>FLAG AYARLARI</BolumBasligi>
-        <View style={styles.satir}>
-          <AyarMetinAlani label="Satıcı Flag" hint="1" keyboardType="number-pad" {...metin('saticiFlag')} />
-          <AyarMetinAlani label="Alıcı Flag" hint="3" keyboardType="number-pad" {...metin('aliciFlag')} />
-          <AyarMetinAlani label="Flag Sayı" hint="0" keyboardType="number-pad" {...metin('flagSayi')} />
-        </View>
-
-        <SaveButton busy={kaydediliyor} onPress={kaydet} style={styles.kaydet}>
-          KAYDET
-        </SaveButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <SaveButton busy={kaydediliyor} onPress={kaydet} style={styles.kaydet}>
+        KAYDET
+      </SaveButton>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   yukleniyor: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
-  satir: { flexDirection: 'row', gap: spacing.sm },
-  cift: { flex: 2 },
+  content: { paddingTop: 0, paddingBottom: spacing.xxxl },
   kaydet: { marginTop: spacing.xxl },
 });

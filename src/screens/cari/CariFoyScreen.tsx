@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { InfoRow } from '@/components/InfoRow';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { datePart } from '@/core/format/dates';
@@ -64,40 +65,36 @@ function FoySatiri({ satir }: { satir: CariFoyModel }) {
   const borcSatiri = borc > 0;
   const renk = borcSatiri ? ALACAK_RENGI : BORC_RENGI;
   return (
-    <View style={styles.line}>
-      <View style={[styles.circle, { backgroundColor: borcSatiri ? colors.primaryTint : colors.errorTint }]}>
-        <MaterialIcons name={borcSatiri ? 'arrow-downward' : 'arrow-upward'} size={20} color={renk} />
-      </View>
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineTitle} numberOfLines={2}>
-          {satir.aciklama ?? evrakNo(satir.evrak_seri, satir.evrak_sira)}
-        </Text>
-        <Text style={styles.lineDate}>{datePart(satir.tarih)}</Text>
-      </View>
-      <View style={styles.lineTrailing}>
-        <Text style={[styles.lineAmount, { color: renk }]}>
-          {borcSatiri ? `+${formatAmount(borc)}` : `-${formatAmount(satir.alacak)}`}
-        </Text>
-        <Text style={styles.lineBalance}>{`Bak: ${formatAmount(satir.bakiye)}`}</Text>
-      </View>
-    </View>
+    <InfoRow
+      badge={{
+        color: borcSatiri ? colors.primaryTint : colors.errorTint,
+        icon: <MaterialIcons name={borcSatiri ? 'arrow-downward' : 'arrow-upward'} size={20} color={renk} />,
+      }}
+      title={satir.aciklama ?? evrakNo(satir.evrak_seri, satir.evrak_sira)}
+      subtitle={datePart(satir.tarih)}
+      trailing={
+        <View style={styles.lineTrailing}>
+          <Text style={[styles.lineAmount, { color: renk }]}>
+            {borcSatiri ? `+${formatAmount(borc)}` : `-${formatAmount(satir.alacak)}`}
+          </Text>
+          <Text style={styles.lineBalance}>{`Bak: ${formatAmount(satir.bakiye)}`}</Text>
+        </View>
+      }
+    />
   );
 }
 
 function IslemSatiri({ satir }: { satir: IslemListModel }) {
   return (
-    <View style={styles.line}>
-      <View style={[styles.circle, { backgroundColor: colors.primaryTint }]}>
-        <MaterialIcons name="receipt-long" size={20} color={colors.primary} />
-      </View>
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineTitle} numberOfLines={2}>
-          {satir.aciklama ? satir.aciklama : satir.evrakNo}
-        </Text>
-        <Text style={styles.lineDate}>{datePart(satir.tarih)}</Text>
-      </View>
-      <Text style={styles.lineAmountPlain}>{formatTl(satir.tutar ?? satir.borc ?? satir.alacak)}</Text>
-    </View>
+    <InfoRow
+      badge={{
+        color: colors.primaryTint,
+        icon: <MaterialIcons name="receipt-long" size={20} color={colors.primary} />,
+      }}
+      title={satir.aciklama ? satir.aciklama : satir.evrakNo}
+      subtitle={datePart(satir.tarih)}
+      trailing={<Text style={styles.lineAmountPlain}>{formatTl(satir.tutar ?? satir.borc ?? satir.alacak)}</Text>}
+    />
   );
 }
 
@@ -184,20 +181,6 @@ const styles = StyleSheet.create({
   infoValue: { fontSize: 15, color: colors.textPrimary, marginTop: spacing.xxs },
   divider: { marginVertical: 10 },
   listContent: { padding: spacing.md, paddingTop: spacing.sm },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginBottom: 6,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  lineMiddle: { flex: 1, marginHorizontal: 10 },
-  lineTitle: { fontSize: 14, color: colors.textPrimary, fontWeight: '500' },
-  lineDate: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
   lineTrailing: { alignItems: 'flex-end' },
   lineAmount: { fontSize: 14, fontWeight: '700' },
   lineAmountPlain: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },

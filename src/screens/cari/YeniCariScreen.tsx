@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { FormField, SaveButton } from '@/components/FormField';
-import { PickerSheet } from '@/components/PickerSheet';
+import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { CariProvider } from '@/core/providers/CariProvider';
@@ -77,7 +76,6 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
   const [koy, setKoy] = useState('');
   const [seciliGrup, setSeciliGrup] = useState<string | null>(null);
   const [seciliCariTipi, setSeciliCariTipi] = useState<CariTipi | ''>('');
-  const [grupSheet, setGrupSheet] = useState(false);
   const [hatalar, setHatalar] = useState<Hatalar>({});
   // Set from the press until the add has ended; covers the preference read before the request.
   const kaydediliyor = useRef(false);
@@ -150,13 +148,7 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
             style={[styles.input, styles.gap]}
             testID="tc"
           />
-          <FormField
-            name="İsim *"
-            icon="account-outline"
-            value={isim}
-            onChangeText={setIsim}
-            hata={hatalar.isim}
-          />
+          <FormField name="İsim *" icon="account-outline" value={isim} onChangeText={setIsim} hata={hatalar.isim} />
           <FormField
             name="Soyisim *"
             icon="account-outline"
@@ -182,20 +174,16 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
             left={<TextInput.Icon icon="home-city-outline" {...decorativeIcon} />}
             style={[styles.input, styles.gap]}
           />
-          <Pressable
-            style={styles.groupField}
-            onPress={() => setGrupSheet(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Cari Grup Seçiniz"
-            accessibilityValue={{ text: seciliGrup ?? '' }}
+          <SelectField
+            label="Cari Grup Seçiniz"
+            labelPlacement="placeholder"
+            icon="account-group-outline"
+            options={GRUP_SECENEKLERI}
+            value={seciliGrup}
+            onChange={setSeciliGrup}
             testID="grup-alani"
-          >
-            <MaterialCommunityIcons name="account-group-outline" size={22} color={colors.icon} />
-            <Text style={[styles.groupText, seciliGrup ? null : styles.placeholder]}>
-              {seciliGrup ?? 'Cari Grup Seçiniz'}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
-          </Pressable>
+            sheetTestID="grup-sheet"
+          />
 
           <Text style={styles.heading}>Cari Hesap Tipi</Text>
           <View style={styles.typeRow}>
@@ -219,16 +207,6 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
           </SaveButton>
         </View>
       </KeyboardAvoidingView>
-
-      <PickerSheet
-        visible={grupSheet}
-        title="Cari Grup Seçiniz"
-        options={GRUP_SECENEKLERI}
-        selected={seciliGrup}
-        onPick={setSeciliGrup}
-        onClose={() => setGrupSheet(false)}
-        testID="grup-sheet"
-      />
     </View>
   );
 }
@@ -240,18 +218,6 @@ const styles = StyleSheet.create({
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: radii.input },
   gap: { marginBottom: spacing.lg },
-  groupField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: radii.input,
-    backgroundColor: colors.surface,
-  },
-  groupText: { flex: 1, marginLeft: spacing.md, fontSize: 16, color: colors.textPrimary },
-  placeholder: { color: colors.textHint },
   heading: { marginTop: spacing.xl, marginBottom: 10, fontSize: 16, fontWeight: '600', color: colors.textHeading },
   typeRow: { flexDirection: 'row', gap: spacing.md },
   typeCard: {

@@ -63,7 +63,12 @@ describe('DepoDetayScreen', () => {
     const { registry } = renderScreen('DepoDurumu', DepoDurumuScreen, {
       routes: {
         '/api/v17/Depo/GetAllDepolar': () => ({
-          body: { listDepolar: [{ dep_no: 1, dep_adi: 'Birinci' }, { dep_no: 2, dep_adi: 'İkinci' }] },
+          body: {
+            listDepolar: [
+              { dep_no: 1, dep_adi: 'Birinci' },
+              { dep_no: 2, dep_adi: 'İkinci' },
+            ],
+          },
         }),
         '/api/v17/Depo/DepoKapasite': () => ok([]),
         [PATH]: (q) =>
@@ -88,9 +93,13 @@ describe('DepoDetayScreen', () => {
   });
 
   it('sends nothing for a warehouse without a number', async () => {
-    const { calls, registry } = open({ dep_adi: 'Eski Depo' }, () => ok([{ stok_kod: 'A' }]), (r) => {
-      void r.get(DepoProvider).loadDepodakiStoklar(1);
-    });
+    const { calls, registry } = open(
+      { dep_adi: 'Eski Depo' },
+      () => ok([{ stok_kod: 'A' }]),
+      (r) => {
+        void r.get(DepoProvider).loadDepodakiStoklar(1);
+      },
+    );
     expect(await screen.findByText('Bu depoda stok bulunamadı')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Yenile'));
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -56,7 +56,13 @@ export function HizliErisimBolumu({ items, onPress, onLongPress }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, marginBottom: spacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
   headerTitle: { fontSize: 15, fontWeight: 'bold', color: colors.textPrimary, flex: 1 },
   hint: { fontSize: 11, fontStyle: 'italic', color: colors.textHint },
   row: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxs },

@@ -17,9 +17,21 @@ export type HomeMenuItem = Readonly<{
 export const HOME_MENU: readonly HomeMenuItem[] = [
   { id: 'stok', title: 'STOK\nİŞLEMLERİ', emoji: '📦', color: colors.orange500, route: HizliErisimRoute.stokIslemleri },
   { id: 'cari', title: 'CARİ\nİŞLEMLERİ', emoji: '👥', color: colors.blue500, route: HizliErisimRoute.cariIslemleri },
-  { id: 'finans', title: 'FİNANS\nİŞLEMLERİ', emoji: '💰', color: colors.green500, route: HizliErisimRoute.finansIslemleri },
+  {
+    id: 'finans',
+    title: 'FİNANS\nİŞLEMLERİ',
+    emoji: '💰',
+    color: colors.green500,
+    route: HizliErisimRoute.finansIslemleri,
+  },
   { id: 'masraf', title: 'MASRAF\nHİZMET', emoji: '🤝', color: colors.green500, route: HizliErisimRoute.masrafHizmet },
-  { id: 'uretim', title: 'ÜRETİM\nİŞLEMLERİ', emoji: '⚙️', color: colors.indigo500, route: HizliErisimRoute.uretimIslemleri },
+  {
+    id: 'uretim',
+    title: 'ÜRETİM\nİŞLEMLERİ',
+    emoji: '⚙️',
+    color: colors.indigo500,
+    route: HizliErisimRoute.uretimIslemleri,
+  },
   {
     id: 'tanimlamalar',
     title: 'AYARLAR /\nTANIMLAMALAR',

@@ -25,7 +25,16 @@ jest.mock('react-native-paper-dates', () => {
   return {
     registerTranslation: () => undefined,
     tr: {},
-    DatePickerModal: ({ visible, locale, date, validRange, startYear, endYear, onConfirm, onDismiss }: MockPickerProps) =>
+    DatePickerModal: ({
+      visible,
+      locale,
+      date,
+      validRange,
+      startYear,
+      endYear,
+      onConfirm,
+      onDismiss,
+    }: MockPickerProps) =>
       visible ? (
         <View>
           <Text testID="picker">

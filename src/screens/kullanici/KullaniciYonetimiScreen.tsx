@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Dialog, FAB, Portal, Text } from 'react-native-paper';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { ListSearchBox } from '@/components/SearchField';
@@ -135,7 +136,7 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
         />
       </View>
       <FAB
-        icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+        icon={buttonIcon('add')}
         label="Yeni Kullanıcı"
         style={styles.fab}
         color={colors.onPrimary}
@@ -164,20 +165,19 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
           color={colors.purple500}
           onPress={yetkiVer}
         />
-        <IslemKarti
-          title="Sil"
-          subtitle="Kullanıcıyı sistemden sil"
-          icon="delete"
-          color={colors.red}
-          onPress={sor}
-        />
+        <IslemKarti title="Sil" subtitle="Kullanıcıyı sistemden sil" icon="delete" color={colors.red} onPress={sor} />
         <Button onPress={kapat} textColor={colors.textSecondary} style={styles.cancel}>
           İptal
         </Button>
       </BottomSheet>
 
       <Portal>
-        <Dialog visible={silinecek != null} onDismiss={() => setSilinecek(null)} style={styles.dialog} testID="sil-dialog">
+        <Dialog
+          visible={silinecek != null}
+          onDismiss={() => setSilinecek(null)}
+          style={styles.dialog}
+          testID="sil-dialog"
+        >
           <Dialog.Title>Kullanıcı Sil</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">{silinecek ? silmeSorusu(silinecek) : ''}</Text>

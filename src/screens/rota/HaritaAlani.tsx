@@ -103,7 +103,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue50,
   },
   ic: { flex: 1, borderRadius: radii.tile, overflow: 'hidden' },
-  merkez: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  merkez: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
   daire: {
     width: 72,
     height: 72,
@@ -120,7 +129,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   chipText: { color: colors.blue700, fontWeight: '700', fontSize: 13 },
-  chipKucuk: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, backgroundColor: withAlpha(colors.white, 0.8) },
+  chipKucuk: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    backgroundColor: withAlpha(colors.white, 0.8),
+  },
   chipKucukText: { color: colors.textSecondary, fontSize: 11 },
   nokta: {
     position: 'absolute',

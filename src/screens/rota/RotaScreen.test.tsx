@@ -22,7 +22,8 @@ const texts = (el: Parameters<typeof within>[0]) =>
     .map((t) => t.props.children)
     .filter((c) => typeof c === 'string' || typeof c === 'number');
 const summary = () => texts(screen.getByTestId('ziyaret-listesi')).slice(6, 14);
-const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 beforeEach(() => jest.useFakeTimers());
@@ -52,7 +53,14 @@ describe('RotaScreen visit plan', () => {
       [4, 'Demir Gıda A.Ş.', 'Bekliyor'],
       [5, 'Kaya Bakkal', 'İptal'],
     ]);
-    expect(texts(card('Yıldız Market'))).toEqual([2, 'Yıldız Market', 'Bekliyor', 'İstiklal Sok. No:5, Bağlar', '10:30', '4.1 km']);
+    expect(texts(card('Yıldız Market'))).toEqual([
+      2,
+      'Yıldız Market',
+      'Bekliyor',
+      'İstiklal Sok. No:5, Bağlar',
+      '10:30',
+      '4.1 km',
+    ]);
     expect(within(card('Kaya Bakkal')).getByText('İptal')).toHaveStyle({ color: colors.red });
   });
 
@@ -154,7 +162,13 @@ describe('RotaScreen route', () => {
       [4, 'Demir Gıda A.Ş.', '14:00 • 9.2 km'],
       [5, 'Kaya Bakkal', '15:30 • 11.5 km'],
     ]);
-    expect(rows.map((r) => within(r).queryByTestId('guzergah-cizgisi') != null)).toEqual([true, true, true, true, false]);
+    expect(rows.map((r) => within(r).queryByTestId('guzergah-cizgisi') != null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(screen.getByText('Güzergah Özeti')).toBeTruthy();
     expect(screen.getByText('5 Durak')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 're
 import { Divider, FAB, IconButton, Text, Tooltip } from 'react-native-paper';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { buttonIcon, hiddenGlyph } from '@/components/buttonIcon';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
@@ -53,7 +54,7 @@ function GunCipi({ gun, secili, onPress }: { gun: string; secili: boolean; onPre
 function OzetKart({ value, label, icon, color }: (typeof OZET)[number]) {
   return (
     <View style={[styles.ozet, { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) }]}>
-      <MaterialIcons name={icon} size={22} color={color} />
+      <MaterialIcons name={icon} size={22} color={color} {...hiddenGlyph} />
       <Text style={[styles.ozetValue, { color }]}>{value}</Text>
       <Text style={styles.ozetLabel}>{label}</Text>
     </View>
@@ -64,7 +65,7 @@ function DurumCipi({ durum }: { durum: string }) {
   const g = durumGorunumu(durum);
   return (
     <View style={[styles.durum, { backgroundColor: withAlpha(g.renk, 0.12) }]}>
-      <MaterialIcons name={g.ikon} size={12} color={g.renk} />
+      <MaterialIcons name={g.ikon} size={12} color={g.renk} {...hiddenGlyph} />
       <Text style={[styles.durumText, { color: g.renk }]}>{g.etiket}</Text>
     </View>
   );
@@ -88,7 +89,14 @@ function KucukButon({ icon, label, color }: { icon: string; label: string; color
   return (
     <Tooltip title={label}>
       {/* enabled, and nothing more yet */}
-      <IconButton icon={icon} iconColor={color} size={20} onPress={() => {}} accessibilityLabel={label} style={styles.kucuk} />
+      <IconButton
+        icon={icon}
+        iconColor={color}
+        size={20}
+        onPress={() => {}}
+        accessibilityLabel={label}
+        style={styles.kucuk}
+      />
     </Tooltip>
   );
 }
@@ -110,15 +118,15 @@ function ZiyaretKart({ ziyaret, onOpen }: { ziyaret: Ziyaret; onOpen: (z: Ziyare
             <DurumCipi durum={ziyaret.durum} />
           </View>
           <View style={styles.satir}>
-            <MaterialIcons name="location-on" size={14} color={colors.textSecondary} />
+            <MaterialIcons name="location-on" size={14} color={colors.textSecondary} {...hiddenGlyph} />
             <Text style={styles.kucukText} numberOfLines={1} ellipsizeMode="tail">
               {ziyaret.adres}
             </Text>
           </View>
           <View style={styles.satir}>
-            <MaterialIcons name="schedule" size={14} color={colors.textSecondary} />
+            <MaterialIcons name="schedule" size={14} color={colors.textSecondary} {...hiddenGlyph} />
             <Text style={styles.bilgi}>{ziyaret.saat}</Text>
-            <MaterialIcons name="directions-car" size={14} color={colors.textSecondary} />
+            <MaterialIcons name="directions-car" size={14} color={colors.textSecondary} {...hiddenGlyph} />
             <Text style={styles.bilgi}>{ziyaret.mesafe}</Text>
           </View>
         </View>
@@ -241,7 +249,7 @@ export default function RotaScreen({ navigation }: ScreenProps<'Rota'>) {
         }
       />
       <FAB
-        icon={(p) => <MaterialIcons name="add-location-alt" size={p.size} color={p.color} />}
+        icon={buttonIcon('add-location-alt')}
         label="Ziyaret Ekle"
         color={colors.onPrimary}
         style={styles.fab}

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { colors, radii, spacing, withAlpha } from '@/theme';
 
@@ -63,7 +64,7 @@ export function ZiyaretDetaySheet({ visible, ziyaret, onClose }: Props) {
           <View style={styles.buttons}>
             <Button
               mode="contained"
-              icon={(p) => <MaterialIcons name="check" size={p.size} color={p.color} />}
+              icon={buttonIcon('check')}
               buttonColor={colors.green600}
               textColor={colors.onPrimary}
               onPress={onClose}
@@ -74,7 +75,7 @@ export function ZiyaretDetaySheet({ visible, ziyaret, onClose }: Props) {
             </Button>
             <Button
               mode="contained"
-              icon={(p) => <MaterialIcons name="navigation" size={p.size} color={p.color} />}
+              icon={buttonIcon('navigation')}
               buttonColor={colors.blue500}
               textColor={colors.onPrimary}
               onPress={onClose}

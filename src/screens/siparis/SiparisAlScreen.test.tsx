@@ -25,10 +25,7 @@ const STOKLAR = [
   { sto_kod: 'HZ-1' },
 ];
 
-function open(
-  extra: Record<string, StubHandler> = {},
-  before?: (registry: ProviderRegistry) => void,
-) {
+function open(extra: Record<string, StubHandler> = {}, before?: (registry: ProviderRegistry) => void) {
   return renderScreen('SiparisAl', SiparisAlScreen, {
     pushed: true,
     before,
@@ -95,7 +92,9 @@ describe('SiparisAlScreen opening', () => {
 
   it('shows the badge and the order bar at once for lines left from an earlier visit', async () => {
     open({}, (r) =>
-      r.get(SiparisProvider).addToSepet({ sip_stok_kod: 'A', stokAdi: 'A', sip_miktar: 3, sip_birim_fiyat: 12.5, sip_birim: '' }),
+      r
+        .get(SiparisProvider)
+        .addToSepet({ sip_stok_kod: 'A', stokAdi: 'A', sip_miktar: 3, sip_birim_fiyat: 12.5, sip_birim: '' }),
     );
     expect(within(screen.getByTestId('sepet-rozeti')).getByText('1')).toBeTruthy();
     expect(screen.getByText('SİPARİŞ VER (37.50 ₺)')).toBeTruthy();

@@ -5,10 +5,12 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
-import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
+import { type PickerOption } from '@/components/PickerSheet';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { SearchField } from '@/components/SearchField';
+import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { EmptyView, LoadingView } from '@/components/StatusViews';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
@@ -115,7 +117,7 @@ function SepetSatiri({ kalem, onRemove }: { kalem: SepetKalemModel; onRemove: (k
       </View>
       <Text style={styles.cartAmount}>{formatTl(kalem.sip_miktar * kalem.sip_birim_fiyat)}</Text>
       <IconButton
-        icon={(p) => <MaterialIcons name="delete" size={p.size} color={colors.red} />}
+        icon={buttonIcon('delete', colors.red)}
         onPress={() => onRemove(kalem.sip_stok_kod)}
         accessibilityLabel="Sil"
       />
@@ -151,7 +153,6 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
   const [cariKod, setCariKod] = useState<string | null>(null);
   const [arama, setArama] = useState('');
-  const [cariSecimi, setCariSecimi] = useState(false);
   const [sepetAcik, setSepetAcik] = useState(false);
   const [eklenecek, setEklenecek] = useState<StokModel | null>(null);
   const [gonderiliyor, setGonderiliyor] = useState(false);
@@ -172,10 +173,6 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   }, [navigation, dolu, sepet.length]);
 
   const cariSecenekleri = useMemo(() => cari.cariHesaplar.map(cariSecenegi), [cari.cariHesaplar]);
-  const seciliCari = useMemo(
-    () => (cariKod === null ? null : (cariSecenekleri.find((c) => c.value === cariKod) ?? null)),
-    [cariKod, cariSecenekleri],
-  );
 
   const aramaDegisti = (text: string) => {
     setArama(text);
@@ -231,23 +228,18 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <Pressable
-          style={styles.select}
-          onPress={() => setCariSecimi(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Cari Seç *"
-          accessibilityValue={{ text: seciliCari?.label ?? '' }}
+        <SelectField
+          label="Cari Seç *"
+          labelPlacement="inside"
+          icon="account"
+          options={cariSecenekleri}
+          value={cariKod}
+          onChange={setCariKod}
+          sheetTitle="Cari Seç"
+          searchLabel="Cari ara..."
           testID="cari-secimi"
-        >
-          <MaterialIcons name="person" size={22} color={colors.icon} />
-          <View style={styles.selectTexts}>
-            {seciliCari ? <Text style={styles.selectLabel}>Cari Seç *</Text> : null}
-            <Text style={[styles.selectText, seciliCari ? null : styles.placeholder]} numberOfLines={1}>
-              {seciliCari ? seciliCari.label : 'Cari Seç *'}
-            </Text>
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
-        </Pressable>
+          sheetTestID="cari-sheet"
+        />
         <SearchField value={arama} onChangeText={aramaDegisti} label="Stok ara..." clearable style={styles.search} />
       </View>
 
@@ -300,17 +292,6 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
         ) : null}
       </Portal>
 
-      <PickerSheet
-        visible={cariSecimi}
-        title="Cari Seç"
-        options={cariSecenekleri}
-        selected={cariKod}
-        onPick={setCariKod}
-        onClose={() => setCariSecimi(false)}
-        searchLabel="Cari ara..."
-        testID="cari-sheet"
-      />
-
       <BottomSheet
         visible={sepetAcik}
         onDismiss={() => setSepetAcik(false)}
@@ -357,20 +338,6 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { padding: spacing.md, gap: spacing.md, backgroundColor: colors.surface },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: radii.input,
-    backgroundColor: colors.surface,
-  },
-  selectTexts: { flex: 1, marginLeft: spacing.md },
-  selectLabel: { fontSize: 11, color: colors.textSecondary },
-  selectText: { fontSize: 16, color: colors.textPrimary },
-  placeholder: { color: colors.textHint },
   search: { marginTop: 0 },
   body: { flex: 1 },
   listContent: { paddingTop: spacing.sm, paddingBottom: spacing.lg },

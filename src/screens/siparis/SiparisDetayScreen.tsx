@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { buttonIcon } from '@/components/buttonIcon';
+import { InfoRow } from '@/components/InfoRow';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { datePart } from '@/core/format/dates';
@@ -34,18 +35,17 @@ function Satir({ label, value, color }: { label: string; value: string; color?: 
 function KalemKarti({ kalem }: { kalem: SiparisKalemModel }) {
   const miktar = kalem.sip_miktar === undefined ? '0' : formatAmount(kalem.sip_miktar);
   return (
-    <View style={styles.line} testID="siparis-kalemi">
-      <View style={styles.lineBadge}>
-        <MaterialCommunityIcons name="package-variant-closed" size={20} color={colors.onPrimary} aria-hidden />
-      </View>
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineTitle} numberOfLines={2}>
-          {SiparisKalemModel.adMetni(kalem)}
-        </Text>
-        <Text style={styles.lineSub}>{`${miktar} ${kalem.sip_birim ?? ''} × ${formatTl(kalem.sip_birim_fiyat)}`}</Text>
-      </View>
-      <Text style={styles.lineAmount}>{formatTl(kalem.sip_tutar)}</Text>
-    </View>
+    <InfoRow
+      testID="siparis-kalemi"
+      badge={{
+        color: colors.purple500,
+        icon: <MaterialCommunityIcons name="package-variant-closed" size={20} color={colors.onPrimary} aria-hidden />,
+      }}
+      title={SiparisKalemModel.adMetni(kalem)}
+      titleStyle={styles.lineTitle}
+      subtitle={`${miktar} ${kalem.sip_birim ?? ''} × ${formatTl(kalem.sip_birim_fiyat)}`}
+      trailing={<Text style={styles.lineAmount}>{formatTl(kalem.sip_tutar)}</Text>}
+    />
   );
 }
 
@@ -115,7 +115,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
       aksiyonlar.push(
         <Tooltip key="kapat" title="Siparişi Kapat">
           <IconButton
-            icon={(p) => <MaterialIcons name="check-circle-outline" size={p.size} color={colors.onPrimary} />}
+            icon={buttonIcon('check-circle-outline', colors.onPrimary)}
             onPress={kapatSor}
             disabled={kapatiliyor}
             accessibilityLabel="Siparişi Kapat"
@@ -162,7 +162,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
         {acik ? (
           <Button
             mode="contained"
-            icon={(p) => <MaterialIcons name="check" size={p.size} color={p.color} aria-hidden />}
+            icon={buttonIcon('check')}
             onPress={kapatSor}
             disabled={kapatiliyor}
             loading={kapatiliyor}
@@ -209,27 +209,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.textHeading,
   },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginBottom: 6,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  lineBadge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.purple500,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  lineMiddle: { flex: 1, marginHorizontal: 10 },
-  lineTitle: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
-  lineSub: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
+  lineTitle: { fontWeight: '600' },
   lineAmount: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
   totalBox: {
     flexDirection: 'row',

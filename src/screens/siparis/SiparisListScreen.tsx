@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB, IconButton, Text } from 'react-native-paper';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { LoadingView } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
@@ -135,7 +136,7 @@ export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisLi
         right={<IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />}
       />
       <FAB
-        icon={(p) => <MaterialIcons name="add-shopping-cart" size={p.size} color={p.color} />}
+        icon={buttonIcon('add-shopping-cart')}
         label="Sipariş Al"
         style={styles.fab}
         color={colors.onPrimary}

@@ -1,15 +1,13 @@
+import { sayiOku } from '@/core/format/sayi';
+
 /** A quantity typed in the add-to-cart dialog: the number, or the message telling why it is refused. */
 export type MiktarOkuma = { miktar: number; hata?: undefined } | { miktar?: undefined; hata: string };
 
-const SAYI = /^\+?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
 /** Reads a comma or a point as the decimal separator; empty, unreadable, zero and negative are refused. */
 export function miktarOku(metin: string): MiktarOkuma {
-  const t = metin.trim();
-  if (t === '') return { hata: 'Miktar girin' };
-  if (!SAYI.test(t.replace(/^-/, ''))) return { hata: 'Geçerli bir miktar girin' };
-  const miktar = Number(t.replace(',', '.'));
-  if (!Number.isFinite(miktar)) return { hata: 'Geçerli bir miktar girin' };
+  if (metin.trim() === '') return { hata: 'Miktar girin' };
+  const miktar = sayiOku(metin);
+  if (miktar === undefined) return { hata: 'Geçerli bir miktar girin' };
   if (miktar <= 0) return { hata: 'Miktar sıfırdan büyük olmalı' };
   return { miktar };
 }

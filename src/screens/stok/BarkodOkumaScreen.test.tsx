@@ -38,7 +38,9 @@ describe('BarkodOkumaScreen', () => {
     }));
     expect(await screen.findByText('Barkod Tara')).toBeTruthy();
     expect(screen.getByText('Barkodu cerceve icine alin')).toBeTruthy();
-    expect(lastScanner()?.barcodeTypes).toEqual(expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']));
+    expect(lastScanner()?.barcodeTypes).toEqual(
+      expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']),
+    );
     await detect({ rawValue: '' });
     await detect();
     expect(calls).toEqual([]);

@@ -86,10 +86,7 @@ describe('StokDetayScreen', () => {
 
   it('lists the statement lines with their quantities in and out', async () => {
     open({ sto_kod: 'K' }, () =>
-      ok([
-        { aciklama: 'Alış faturası', tarih: '2024-03-05T10:20:30', giris: 12.5, evrak_sira: 1 },
-        { cikis: 3 },
-      ]),
+      ok([{ aciklama: 'Alış faturası', tarih: '2024-03-05T10:20:30', giris: 12.5, evrak_sira: 1 }, { cikis: 3 }]),
     );
     await tab('Stok Foy');
     const lines = await screen.findAllByTestId('stok-foy-satiri');
@@ -104,9 +101,13 @@ describe('StokDetayScreen', () => {
   });
 
   it("asks nothing for an item without a code and shows none of another item's lines", async () => {
-    const { calls } = open({}, () => ok([{ aciklama: 'A satırı' }]), (registry) => {
-      void registry.get(StokProvider).loadStokFoy('A');
-    });
+    const { calls } = open(
+      {},
+      () => ok([{ aciklama: 'A satırı' }]),
+      (registry) => {
+        void registry.get(StokProvider).loadStokFoy('A');
+      },
+    );
     await act(async () => undefined);
     await tab('Stok Foy');
     expect(await screen.findByText('Stok hareketi bulunamadi.')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { InfoRow } from '@/components/InfoRow';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { formatAmount, formatTl } from '@/core/format/money';
@@ -52,18 +53,17 @@ function Bilgiler({ stok }: { stok: StokModel }) {
 
 function FoySatiri({ satir }: { satir: StokFoyModel }) {
   return (
-    <View style={styles.line} testID="stok-foy-satiri">
-      <View style={styles.lineMiddle}>
-        <Text style={styles.lineTitle} numberOfLines={2}>
-          {satir.aciklama ?? '-'}
-        </Text>
-        <Text style={styles.lineDate}>{satir.tarih ?? '-'}</Text>
-      </View>
-      <View style={styles.lineTrailing}>
-        <Text style={[styles.lineQty, { color: colors.green700 }]}>{`G: ${formatAmount(satir.giris)}`}</Text>
-        <Text style={[styles.lineQty, { color: colors.red700 }]}>{`C: ${formatAmount(satir.cikis)}`}</Text>
-      </View>
-    </View>
+    <InfoRow
+      testID="stok-foy-satiri"
+      title={satir.aciklama ?? '-'}
+      subtitle={satir.tarih ?? '-'}
+      trailing={
+        <View style={styles.lineTrailing}>
+          <Text style={[styles.lineQty, { color: colors.green700 }]}>{`G: ${formatAmount(satir.giris)}`}</Text>
+          <Text style={[styles.lineQty, { color: colors.red700 }]}>{`C: ${formatAmount(satir.cikis)}`}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -100,9 +100,7 @@ export default function StokDetayScreen({ navigation, route }: ScreenProps<'Stok
 
   const title = kart.sto_isim ?? kart.sto_kod ?? 'Stok Detay';
 
-  return (
-    <TabbedScreen title={title} onBack={() => navigation.goBack()} routes={ROUTES} renderScene={renderScene} />
-  );
+  return <TabbedScreen title={title} onBack={() => navigation.goBack()} routes={ROUTES} renderScene={renderScene} />;
 }
 
 const styles = StyleSheet.create({
@@ -128,19 +126,6 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'right',
   },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginBottom: 6,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  lineMiddle: { flex: 1, marginRight: 10 },
-  lineTitle: { fontSize: 14, color: colors.textPrimary, fontWeight: '500' },
-  lineDate: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
   lineTrailing: { alignItems: 'flex-end' },
   lineQty: { fontSize: 12, fontWeight: '600' },
 });

@@ -69,7 +69,10 @@ describe('StokEkleScreen', () => {
   });
 
   it('keeps the form and shows the failure in red', async () => {
-    const { currentRoute } = open(() => ({ status: 400, body: { errors: { sto_kod: ['Bu stok kodu zaten kayıtlı'] } } }));
+    const { currentRoute } = open(() => ({
+      status: 400,
+      body: { errors: { sto_kod: ['Bu stok kodu zaten kayıtlı'] } },
+    }));
     await fill({ 'Stok Kodu *': 'K1', 'Stok Adı *': 'Ad' });
     fireEvent.press(screen.getByText('KAYDET'));
     expect(

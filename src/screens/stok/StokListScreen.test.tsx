@@ -111,7 +111,11 @@ describe('StokListScreen', () => {
   ])('card of %p has the price and barcode lines %p', async (item, lines) => {
     open(() => items([{ sto_kod: 'K', sto_isim: 'Ad', ...item }]));
     const card = await screen.findByTestId('stok-kart');
-    expect(within(card).queryAllByText(/ ₺$|^Barkod: /).map((t) => t.props.children)).toEqual(lines);
+    expect(
+      within(card)
+        .queryAllByText(/ ₺$|^Barkod: /)
+        .map((t) => t.props.children),
+    ).toEqual(lines);
   });
 
   it.each([

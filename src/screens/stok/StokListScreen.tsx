@@ -84,7 +84,10 @@ export default function StokListScreen({ navigation }: ScreenProps<'StokList'>) 
     [stok],
   );
   const open = useCallback((item: StokModel) => navigation.navigate('StokDetay', { stok: item }), [navigation]);
-  const renderItem = useCallback<ListRenderItem<StokModel>>(({ item }) => <StokKart stok={item} onOpen={open} />, [open]);
+  const renderItem = useCallback<ListRenderItem<StokModel>>(
+    ({ item }) => <StokKart stok={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <SearchableList

@@ -56,7 +56,10 @@ afterEach(() => {
 describe('UrunKabulEkleScreen', () => {
   it('loads the accounts and the plain stock list on opening', async () => {
     const { calls } = await open();
-    expect(calls.map((c) => c.path).sort()).toEqual([`${B}/CariHesaplar/GetAllCariHesaplar`, `${B}/Stok/GetAllStoklar`]);
+    expect(calls.map((c) => c.path).sort()).toEqual([
+      `${B}/CariHesaplar/GetAllCariHesaplar`,
+      `${B}/Stok/GetAllStoklar`,
+    ]);
   });
 
   it.each([
@@ -117,7 +120,13 @@ describe('UrunKabulEkleScreen', () => {
     type({ 'Miktar *': '7' });
     fireEvent.press(screen.getByText('KAYDET'));
     await waitFor(() => expect(posts(calls)).toHaveLength(1));
-    expect(posts(calls)[0].body).toMatchObject({ cari_kod: 'C2', stok_kod: null, miktar: 7, birim_fiyat: 0, aciklama: '' });
+    expect(posts(calls)[0].body).toMatchObject({
+      cari_kod: 'C2',
+      stok_kod: null,
+      miktar: 7,
+      birim_fiyat: 0,
+      aciklama: '',
+    });
   });
 
   it('sends once with the button disabled while saving, and keeps the form on a failure', async () => {

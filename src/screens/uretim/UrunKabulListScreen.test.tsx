@@ -88,7 +88,17 @@ describe('UrunKabulListScreen', () => {
       ],
       true,
     ],
-    ['a receipt without status', DURUMSUZ, [['Tarih', '-'], ['Miktar', '5.00 kg'], ['Birim Fiyat', '0.00 ₺/kg'], ['Toplam', '0.00 ₺']], false],
+    [
+      'a receipt without status',
+      DURUMSUZ,
+      [
+        ['Tarih', '-'],
+        ['Miktar', '5.00 kg'],
+        ['Birim Fiyat', '0.00 ₺/kg'],
+        ['Toplam', '0.00 ₺'],
+      ],
+      false,
+    ],
   ])('details of %s', async (_, kabul, rows, approvable) => {
     open([[kabul]]);
     fireEvent.press((await screen.findAllByTestId('kabul-kart'))[0]);

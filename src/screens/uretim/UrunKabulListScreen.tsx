@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Divider, FAB, IconButton, Text } from 'react-native-paper';
 
+import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
@@ -97,7 +98,7 @@ function KabulDetayi({
         kabul.id !== undefined ? (
           <Button
             mode="contained"
-            icon={(p) => <MaterialIcons name="check-circle" size={p.size} color={p.color} />}
+            icon={buttonIcon('check-circle')}
             onPress={onOnayla}
             disabled={onayliyor}
             loading={onayliyor}
@@ -176,7 +177,7 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
         testID="kabul-listesi"
       />
       <FAB
-        icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+        icon={buttonIcon('add')}
         style={styles.fab}
         color={colors.onPrimary}
         onPress={() => navigation.navigate('UrunKabulEkle')}

@@ -109,7 +109,11 @@ describe('ZeytinAlimScreen saving', () => {
     await chooseProducer();
     for (const [label, text] of Object.entries(values)) type(label, text);
     fireEvent.press(screen.getByText('KAYDET'));
-    expect(screen.getAllByText(/^(Gerekli|Geçerli bir sayı girin|0'dan büyük olmalı|En fazla 100 olabilir)$/).map((t) => t.props.children)).toEqual(messages);
+    expect(
+      screen
+        .getAllByText(/^(Gerekli|Geçerli bir sayı girin|0'dan büyük olmalı|En fazla 100 olabilir)$/)
+        .map((t) => t.props.children),
+    ).toEqual(messages);
     expect(posts(calls)).toEqual([]);
   });
 

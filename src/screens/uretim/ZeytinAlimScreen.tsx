@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DateField } from '@/components/DateField';
 import { FormField, SaveButton } from '@/components/FormField';
+import { FieldPair, FormScreen } from '@/components/FormScreen';
+import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { useFormSave } from '@/components/useFormSave';
 import { formatTl } from '@/core/format/money';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -13,10 +14,9 @@ import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { SecimAlani } from './SecimAlani';
+import { AciklamaAlani, TarihSatiri } from './ZeytinAlanlari';
 import {
   cariSecenekleri,
-  gecerliTarihAraligi,
   istegeBagliSayiHatasi,
   netKgOnerisi,
   pozitifSayiHatasi,
@@ -30,8 +30,7 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
   const zeytin = useProvider(ZeytinProvider);
   const cari = useProvider(CariProvider);
   const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekSefer = useSingleFlight();
+  const { saving, save } = useFormSave(() => navigation.goBack());
 
   const [cariKod, setCariKod] = useState<string | null>(null);
   const [tarih, setTarih] = useState(() => new Date());
@@ -47,14 +46,12 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
   const [bolge, setBolge] = useState('');
   const [aciklama, setAciklama] = useState('');
   const [hatalar, setHatalar] = useState<Hatalar>({});
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     void cari.loadCariHesaplar();
   }, [cari]);
 
   const cariler = useMemo(() => cariSecenekleri(cari.cariHesaplar), [cari.cariHesaplar]);
-  const aralik = useMemo(() => gecerliTarihAraligi(), []);
 
   const netiIzle = () => {
     if (!netKendi.current) setNet(netKgOnerisi(brutSon.current));
@@ -76,147 +73,112 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
   const toplam = toplamTutar(brut, fiyat);
 
   const kaydet = () =>
-    tekSefer(async () => {
-      const h: Hatalar = {
-        brut: pozitifSayiHatasi(brut),
-        net: pozitifSayiHatasi(net),
-        yag: istegeBagliSayiHatasi(yag, 100),
-        fiyat: istegeBagliSayiHatasi(fiyat),
-      };
-      setHatalar(h);
-      if (h.brut || h.net || h.yag || h.fiyat) return;
-      if (cariKod === null) {
-        show('Lütfen üretici seçin', { color: snackColors.notice, duration: 4000 });
-        return;
-      }
-      setSaving(true);
-      const ok = await zeytin.addTkHareket(
-        zeytinAlimBody({
-          cariKod,
-          tarih,
-          brutKg: brut,
-          netKg: net,
-          yagOrani: yag,
-          birimFiyat: fiyat,
-          partiKodu: parti,
-          bolgeKodu: bolge,
-          aciklama,
-        }),
-      );
-      if (!ekran.isOpen) return;
-      setSaving(false);
-      if (ok) {
-        show('Zeytin alımı kaydedildi', { color: snackColors.success });
-        navigation.goBack();
-      } else {
-        show('Hata oluştu', { color: snackColors.error });
-      }
-    });
+    save(
+      () => {
+        const h: Hatalar = {
+          brut: pozitifSayiHatasi(brut),
+          net: pozitifSayiHatasi(net),
+          yag: istegeBagliSayiHatasi(yag, 100),
+          fiyat: istegeBagliSayiHatasi(fiyat),
+        };
+        setHatalar(h);
+        if (h.brut || h.net || h.yag || h.fiyat) return undefined;
+        if (cariKod === null) {
+          show('Lütfen üretici seçin', { color: snackColors.notice, duration: 4000 });
+          return undefined;
+        }
+        return zeytin.addTkHareket(
+          zeytinAlimBody({
+            cariKod,
+            tarih,
+            brutKg: brut,
+            netKg: net,
+            yagOrani: yag,
+            birimFiyat: fiyat,
+            partiKodu: parti,
+            bolgeKodu: bolge,
+            aciklama,
+          }),
+        );
+      },
+      { saved: 'Zeytin alımı kaydedildi', failed: 'Hata oluştu' },
+    );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <SecimAlani
-          label="Üretici *"
-          icon="account-outline"
-          options={cariler}
-          value={cariKod}
-          onChange={setCariKod}
-          searchLabel="Üretici ara"
-          testID="uretici-secimi"
-        />
-        <View style={styles.dateRow}>
-          <DateField label="Tarih" value={tarih} onChange={setTarih} validRange={aralik} testID="tarih" />
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormField
-              floatingLabel
-              name="Brüt KG *"
-              icon="weight-kilogram"
-              keyboardType="decimal-pad"
-              value={brut}
-              onChangeText={brutDegisti}
-              onSelectionChange={netiIzle}
-              hata={hatalar.brut}
-            />
-          </View>
-          <View style={styles.half}>
-            <FormField
-              floatingLabel
-              name="Net KG *"
-              icon="weight"
-              keyboardType="decimal-pad"
-              value={net}
-              onChangeText={netDegisti}
-              hata={hatalar.net}
-            />
-          </View>
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormField
-              floatingLabel
-              name="Yağ Oranı %"
-              icon="water-percent"
-              keyboardType="decimal-pad"
-              value={yag}
-              onChangeText={setYag}
-              hata={hatalar.yag}
-            />
-          </View>
-          <View style={styles.half}>
-            <FormField
-              floatingLabel
-              name="Birim Fiyat ₺"
-              icon="currency-try"
-              keyboardType="decimal-pad"
-              value={fiyat}
-              onChangeText={fiyatDegisti}
-              onSelectionChange={netiIzle}
-              hata={hatalar.fiyat}
-            />
-          </View>
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
-          </View>
-          <View style={styles.half}>
-            <FormField floatingLabel name="Bölge Kodu" icon="map-marker-outline" value={bolge} onChangeText={setBolge} />
-          </View>
-        </View>
+    <FormScreen>
+      <SelectField
+        label="Üretici *"
+        icon="account-outline"
+        options={cariler}
+        value={cariKod}
+        onChange={setCariKod}
+        searchLabel="Üretici ara"
+        testID="uretici-secimi"
+      />
+      <TarihSatiri value={tarih} onChange={setTarih} />
+      <FieldPair>
         <FormField
           floatingLabel
-          name="Açıklama"
-          icon="note-text-outline"
-          value={aciklama}
-          onChangeText={setAciklama}
-          multiline
-          numberOfLines={2}
+          name="Brüt KG *"
+          icon="weight-kilogram"
+          keyboardType="decimal-pad"
+          value={brut}
+          onChangeText={brutDegisti}
+          onSelectionChange={netiIzle}
+          hata={hatalar.brut}
         />
-        {toplam > 0 ? (
-          <View style={styles.total} testID="toplam-panel">
-            <Text style={styles.totalLabel}>Toplam Tutar:</Text>
-            <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
-              {formatTl(toplam)}
-            </Text>
-          </View>
-        ) : null}
-        <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
-          KAYDET
-        </SaveButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <FormField
+          floatingLabel
+          name="Net KG *"
+          icon="weight"
+          keyboardType="decimal-pad"
+          value={net}
+          onChangeText={netDegisti}
+          hata={hatalar.net}
+        />
+      </FieldPair>
+      <FieldPair>
+        <FormField
+          floatingLabel
+          name="Yağ Oranı %"
+          icon="water-percent"
+          keyboardType="decimal-pad"
+          value={yag}
+          onChangeText={setYag}
+          hata={hatalar.yag}
+        />
+        <FormField
+          floatingLabel
+          name="Birim Fiyat ₺"
+          icon="currency-try"
+          keyboardType="decimal-pad"
+          value={fiyat}
+          onChangeText={fiyatDegisti}
+          onSelectionChange={netiIzle}
+          hata={hatalar.fiyat}
+        />
+      </FieldPair>
+      <FieldPair>
+        <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
+        <FormField floatingLabel name="Bölge Kodu" icon="map-marker-outline" value={bolge} onChangeText={setBolge} />
+      </FieldPair>
+      <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
+      {toplam > 0 ? (
+        <View style={styles.total} testID="toplam-panel">
+          <Text style={styles.totalLabel}>Toplam Tutar:</Text>
+          <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
+            {formatTl(toplam)}
+          </Text>
+        </View>
+      ) : null}
+      <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
+        KAYDET
+      </SaveButton>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  dateRow: { flexDirection: 'row', marginVertical: spacing.lg },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1, minWidth: 0 },
   total: {
     flexDirection: 'row',
     alignItems: 'center',

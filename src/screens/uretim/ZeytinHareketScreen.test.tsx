@@ -37,12 +37,15 @@ afterEach(() => {
 });
 
 describe('ZeytinHareketScreen', () => {
-  it('lists the movements in the server\'s order with their details', async () => {
+  it("lists the movements in the server's order with their details", async () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId('hareket-kart')).toHaveLength(3));
-    const texts = screen
-      .getAllByTestId('hareket-kart')
-      .map((card) => within(card).queryAllByText(/.+/).map((t) => t.props.children as string).join(' | '));
+    const texts = screen.getAllByTestId('hareket-kart').map((card) =>
+      within(card)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children as string)
+        .join(' | '),
+    );
     expect(texts).toEqual([
       'Transfer | 2024-11-03 | Tank 2 | 42.50 kg',
       'Giriş | 2024-11-01 · Parti: P-1 | 500.00 kg',

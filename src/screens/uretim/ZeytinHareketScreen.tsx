@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { DateField } from '@/components/DateField';
 import { FormField, SaveButton } from '@/components/FormField';
-import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { useFormSave } from '@/components/useFormSave';
 import { datePart } from '@/core/format/dates';
 import { formatAmount } from '@/core/format/money';
 import type { ZelvoraZeytinHareketModel } from '@/core/models/zeytinModel';
@@ -15,13 +21,8 @@ import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import {
-  gecerliTarihAraligi,
-  ISLEM_TIPLERI,
-  pozitifSayiHatasi,
-  zeytinHareketBody,
-  type IslemTipi,
-} from './zeytinForm';
+import { AciklamaAlani, TarihSatiri } from './ZeytinAlanlari';
+import { ISLEM_TIPLERI, pozitifSayiHatasi, zeytinHareketBody, type IslemTipi } from './zeytinForm';
 
 function TipSecimi({ value, onChange }: { value: IslemTipi; onChange: (tip: IslemTipi) => void }) {
   return (
@@ -82,9 +83,7 @@ const HareketKart = memo(function HareketKart({ hareket }: { hareket: ZelvoraZey
 
 export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinHareket'>) {
   const zeytin = useProvider(ZeytinProvider);
-  const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekSefer = useSingleFlight();
+  const { saving, save } = useFormSave(() => navigation.goBack());
 
   const [islemTipi, setIslemTipi] = useState<IslemTipi>('Giriş');
   const [tarih, setTarih] = useState(() => new Date());
@@ -92,32 +91,21 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
   const [parti, setParti] = useState('');
   const [aciklama, setAciklama] = useState('');
   const [hata, setHata] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     void zeytin.loadZelvoraHareketler();
   }, [zeytin]);
 
-  const aralik = useMemo(() => gecerliTarihAraligi(), []);
-
   const kaydet = () =>
-    tekSefer(async () => {
-      const h = pozitifSayiHatasi(miktar);
-      setHata(h);
-      if (h) return;
-      setSaving(true);
-      const ok = await zeytin.addZeytinHareket(
-        zeytinHareketBody({ tarih, miktar, islemTipi, partiKodu: parti, aciklama }),
-      );
-      if (!ekran.isOpen) return;
-      setSaving(false);
-      if (ok) {
-        show('Hareket kaydedildi', { color: snackColors.success });
-        navigation.goBack();
-      } else {
-        show('Hata oluştu', { color: snackColors.error });
-      }
-    });
+    save(
+      () => {
+        const h = pozitifSayiHatasi(miktar);
+        setHata(h);
+        if (h) return undefined;
+        return zeytin.addZeytinHareket(zeytinHareketBody({ tarih, miktar, islemTipi, partiKodu: parti, aciklama }));
+      },
+      { saved: 'Hareket kaydedildi', failed: 'Hata oluştu' },
+    );
 
   const renderItem = useCallback<ListRenderItem<ZelvoraZeytinHareketModel>>(
     ({ item }) => <HareketKart hareket={item} />,
@@ -127,9 +115,7 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
   const form = (
     <View style={styles.form}>
       <TipSecimi value={islemTipi} onChange={setIslemTipi} />
-      <View style={styles.dateRow}>
-        <DateField label="Tarih" value={tarih} onChange={setTarih} validRange={aralik} testID="tarih" />
-      </View>
+      <TarihSatiri value={tarih} onChange={setTarih} />
       <FormField
         floatingLabel
         name="Miktar (kg) *"
@@ -140,15 +126,7 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
         hata={hata}
       />
       <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
-      <FormField
-        floatingLabel
-        name="Açıklama"
-        icon="note-text-outline"
-        value={aciklama}
-        onChangeText={setAciklama}
-        multiline
-        numberOfLines={2}
-      />
+      <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
       <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
       </SaveButton>
@@ -169,9 +147,7 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
         renderItem={renderItem}
         keyExtractor={anahtar}
         ListHeaderComponent={form}
-        ListEmptyComponent={
-          zeytin.isLoading ? null : <Text style={styles.empty}>Zeytin hareketi bulunamadı</Text>
-        }
+        ListEmptyComponent={zeytin.isLoading ? null : <Text style={styles.empty}>Zeytin hareketi bulunamadı</Text>}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={10}
@@ -198,7 +174,6 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   typeOption: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs, paddingRight: spacing.sm },
   typeLabel: { marginLeft: spacing.xs, fontSize: 15, color: colors.textPrimary },
-  dateRow: { flexDirection: 'row', marginVertical: spacing.lg },
   listHeading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,12 @@ import UretimZeytinMenuScreen from './UretimZeytinMenuScreen';
 const Bos = () => null;
 const HEDEFLER = { UrunKabulList: Bos, UrunKabulEkle: Bos, ZeytinAlim: Bos, ZeytinHareket: Bos };
 
-type Satir = { menu: keyof RootStackParamList; ekran: ComponentType<any>; title: string; route: keyof RootStackParamList };
+type Satir = {
+  menu: keyof RootStackParamList;
+  ekran: ComponentType<any>;
+  title: string;
+  route: keyof RootStackParamList;
+};
 
 it.each<Satir>(
   (

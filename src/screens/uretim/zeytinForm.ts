@@ -1,10 +1,10 @@
 import type { PickerOption } from '@/components/PickerSheet';
 import type { DateRange } from '@/components/DateField';
 import { formatLocalIso } from '@/core/format/dates';
+import { pozitifSayiHatasi, sayiOku } from '@/core/format/sayi';
 import type { CariHesapModel } from '@/core/models/cariModel';
 import type { StokModel } from '@/core/models/stokModel';
 import type { JsonObject } from '@/core/services/json';
-import { pozitifSayiHatasi, sayiOku } from '@/screens/stok/miktar';
 
 export { pozitifSayiHatasi, sayiOku };
 

@@ -4,31 +4,53 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { type IconName } from '@/components/MenuCard';
-import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
 import { colors, radii, spacing } from '@/theme';
 
+import { type IconName } from './MenuCard';
+import { PickerSheet, type PickerOption } from './PickerSheet';
+
 type Props = {
-  /** The field's label and accessible name, also the sheet's title. */
+  /** The field's accessible name, also the sheet's title unless `sheetTitle` is given. */
   label: string;
+  /**
+   * Where the label stands: above the field (the empty one says "Seçiniz"), inside it (as the placeholder,
+   * then small over the chosen option) or only as the placeholder.
+   */
+  labelPlacement?: 'above' | 'inside' | 'placeholder';
   icon: IconName;
   options: readonly PickerOption<string>[];
   value: string | null;
   onChange: (value: string) => void;
-  searchLabel: string;
+  sheetTitle?: string;
+  searchLabel?: string;
   testID: string;
+  /** `${testID}-sheet` unless given. */
+  sheetTestID?: string;
 };
 
 /** A drop-down field of a form: shows the chosen option's label and opens a sheet to choose from. */
-export function SecimAlani({ label, icon, options, value, onChange, searchLabel, testID }: Props) {
+export function SelectField({
+  label,
+  labelPlacement = 'above',
+  icon,
+  options,
+  value,
+  onChange,
+  sheetTitle = label,
+  searchLabel,
+  testID,
+  sheetTestID = `${testID}-sheet`,
+}: Props) {
   const [acik, setAcik] = useState(false);
   const secilen = value === null ? undefined : options.find((o) => o.value === value);
   const metin = secilen?.label ?? '';
+  const bos = labelPlacement === 'above' ? 'Seçiniz' : label;
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      {labelPlacement === 'above' ? <Text style={styles.label}>{label}</Text> : null}
       <Pressable
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        // only the field under its label darkens while pressed
+        style={({ pressed }) => [styles.field, pressed && labelPlacement === 'above' && styles.pressed]}
         onPress={() => setAcik(true)}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -36,20 +58,23 @@ export function SecimAlani({ label, icon, options, value, onChange, searchLabel,
         testID={testID}
       >
         <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
-        <Text style={[styles.text, secilen ? null : styles.placeholder]} numberOfLines={1}>
-          {secilen ? metin : 'Seçiniz'}
-        </Text>
+        <View style={styles.texts}>
+          {labelPlacement === 'inside' && secilen ? <Text style={styles.innerLabel}>{label}</Text> : null}
+          <Text style={[styles.text, secilen ? null : styles.placeholder]} numberOfLines={1}>
+            {secilen ? metin : bos}
+          </Text>
+        </View>
         <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
       </Pressable>
       <PickerSheet
         visible={acik}
-        title={label}
+        title={sheetTitle}
         options={options}
         selected={value}
         onPick={onChange}
         onClose={() => setAcik(false)}
         searchLabel={searchLabel}
-        testID={`${testID}-sheet`}
+        testID={sheetTestID}
       />
     </View>
   );
@@ -68,6 +93,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.primaryPressed },
-  text: { flex: 1, marginLeft: spacing.md, fontSize: 16, color: colors.textPrimary },
+  texts: { flex: 1, marginLeft: spacing.md },
+  innerLabel: { fontSize: 11, color: colors.textSecondary },
+  text: { fontSize: 16, color: colors.textPrimary },
   placeholder: { color: colors.textHint },
 });

@@ -1,4 +1,4 @@
-import { pozitifSayiHatasi, sayiOku } from './miktar';
+import { pozitifSayiHatasi, sayiOku } from './sayi';
 
 describe('sayiOku', () => {
   it.each([
