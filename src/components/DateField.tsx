@@ -18,24 +18,29 @@ type Props = {
   validRange?: DateRange;
   format?: (date: Date) => string;
   testID?: string;
+  /** The small grey form, for two dates side by side in a bar. */
+  compact?: boolean;
 };
 
 /** A date button (calendar icon, small label, the date) that opens the Turkish date picker. */
-export function DateField({ label, value, onChange, validRange, format = formatDmy, testID }: Props) {
+export function DateField({ label, value, onChange, validRange, format = formatDmy, testID, compact }: Props) {
   const [open, setOpen] = useState(false);
+  const s = compact ? compactStyles : styles;
   return (
     <>
       <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [s.button, pressed && s.pressed]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${format(value)}`}
         testID={testID}
       >
-        <MaterialIcons name="calendar-today" size={20} color={colors.primary} />
-        <View style={styles.texts}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{format(value)}</Text>
+        <MaterialIcons name="calendar-today" size={compact ? 16 : 20} color={colors.primary} />
+        <View style={s.texts}>
+          <Text style={s.label}>{label}</Text>
+          <Text style={s.value} numberOfLines={1}>
+            {format(value)}
+          </Text>
         </View>
       </Pressable>
       <DatePickerModal
@@ -73,4 +78,24 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 10 },
   label: { fontSize: 11, color: colors.textSecondary },
   value: { fontSize: 15, fontWeight: '600', color: colors.textPrimary, marginTop: 1 },
+});
+
+const compactStyles = StyleSheet.create({
+  button: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+    borderRadius: radii.input,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    backgroundColor: colors.grey100,
+  },
+  pressed: { backgroundColor: colors.grey200 },
+  texts: { flexShrink: 1 },
+  label: { fontSize: 10, color: colors.textSecondary },
+  value: { fontSize: 13, fontWeight: '600', color: colors.textPrimary },
 });

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
-import { DatePickerModal } from '@/components/DatePickerModal';
+import { DateField } from '@/components/DateField';
 import { ErrorView } from '@/components/StatusViews';
-import { formatDmy } from '@/core/format/dates';
 import { GostergelerProvider } from '@/core/providers/GostergelerProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
@@ -18,43 +17,6 @@ import { saatMetni } from './gostergeBicim';
 const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030, 0, 1) };
 
 const gunBasi = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/** One end of the range: a light-grey box with the calendar icon, the small label and the date. */
-function TarihButon({ label, value, onChange }: { label: string; value: Date; onChange: (date: Date) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable
-        style={({ pressed }) => [styles.tarih, pressed && styles.tarihPressed]}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${formatDmy(value)}`}
-      >
-        <MaterialIcons name="calendar-today" size={16} color={colors.primary} />
-        <View style={styles.tarihTexts}>
-          <Text style={styles.tarihLabel}>{label}</Text>
-          <Text style={styles.tarihValue} numberOfLines={1}>
-            {formatDmy(value)}
-          </Text>
-        </View>
-      </Pressable>
-      <DatePickerModal
-        locale="tr"
-        mode="single"
-        visible={open}
-        date={value}
-        validRange={GECERLI_ARALIK}
-        startYear={GECERLI_ARALIK.startDate.getFullYear()}
-        endYear={GECERLI_ARALIK.endDate.getFullYear()}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (date) onChange(gunBasi(date));
-        }}
-      />
-    </>
-  );
-}
 
 export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergeler'>) {
   const holder = useProvider(GostergelerProvider);
@@ -128,9 +90,21 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
   return (
     <View style={styles.screen}>
       <View style={styles.aralik}>
-        <TarihButon label="Başlangıç" value={aralik.ilkTarih} onChange={tarihSec(true)} />
+        <DateField
+          compact
+          label="Başlangıç"
+          value={aralik.ilkTarih}
+          onChange={(d) => tarihSec(true)(gunBasi(d))}
+          validRange={GECERLI_ARALIK}
+        />
         <MaterialIcons name="arrow-forward" size={18} color={colors.textSecondary} />
-        <TarihButon label="Bitiş" value={aralik.sonTarih} onChange={tarihSec(false)} />
+        <DateField
+          compact
+          label="Bitiş"
+          value={aralik.sonTarih}
+          onChange={(d) => tarihSec(false)(gunBasi(d))}
+          validRange={GECERLI_ARALIK}
+        />
         <Button
           mode="contained"
           onPress={listele}
@@ -167,23 +141,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tarih: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
-    borderRadius: radii.input,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.grey100,
-  },
-  tarihPressed: { backgroundColor: colors.grey200 },
-  tarihTexts: { flexShrink: 1 },
-  tarihLabel: { fontSize: 10, color: colors.textSecondary },
-  tarihValue: { fontSize: 13, fontWeight: '600', color: colors.textPrimary },
   listele: { borderRadius: radii.button },
   // a disabled button turns grey; while loading it keeps its colour so the spinner shows
   listeleBusy: { backgroundColor: colors.purple700 },
