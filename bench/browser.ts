@@ -1,9 +1,10 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
+
+import { freePort } from '../e2e/support/server';
 
 import { launchChromium } from './chromium';
 
@@ -13,17 +14,6 @@ import { record } from './table';
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 const SEARCH_TEXT = ['ahmet yil', '0532 4', '120.01', 'kaya', 'mehmet', '0505', 'zeytin', 'ali k'];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 type DemoServer = { url: string; stop: () => Promise<void> };
 

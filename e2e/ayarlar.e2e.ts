@@ -8,6 +8,7 @@ import {
   openLogin,
   serviceBase,
   snackBar,
+  snackText,
   storedValues,
 } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
@@ -134,7 +135,7 @@ test('flags saved in the settings are sent with a new customer', async ({ page }
   await page.getByText('KAYDET', { exact: true }).click();
   // a seller would be sent with 1 and 0; the two stored flags decide both
   expect((await sent).postDataJSON()).toMatchObject({ saticiFlag: 1, aliciFlag: 4, cari_hareket_tipi: 1 });
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Cari hesap başarıyla eklendi');
+  await expect.poll(() => snackText(page)).toBe('Cari hesap başarıyla eklendi');
 });
 
 test('a reset empties the device: shortcuts gone at once, login screen after a reload', async ({ page, server }) => {

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoLogin, snackBar, storedValues } from './support/app';
+import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 
 type Hesap = { cari_kod: string; cari_unvan1: string | null; cari_CepTel: string | null; bakiye: number };
-
-/** A list straight from the demo server, for comparing with what the app shows. */
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serverUrl}/api/v17/CariHesaplar/${path}${sep}database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key]))
-    throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)} (database ${database})`);
-  return body[key];
-}
 
 async function openCustomerList(page: Page): Promise<void> {
   await demoLogin(page);
@@ -29,7 +18,7 @@ const count = (page: Page) => page.getByText(/^\d+ cari hesap$/);
 
 test('the customer list searches, and a statement shows its account and both tabs', async ({ page, server }) => {
   await openCustomerList(page);
-  const hesaplar = await serverList<Hesap>(server.url, page, 'GetAllCariHesaplar', 'listCariHesaplar');
+  const hesaplar = await serverList<Hesap>(server.url, page, 'CariHesaplar/GetAllCariHesaplar', 'listCariHesaplar');
   await expect(count(page)).toHaveText(`${hesaplar.length} cari hesap`);
 
   const hesap = hesaplar.find((h) => h.cari_unvan1 && h.cari_CepTel)!;
@@ -58,7 +47,7 @@ test('the customer list searches, and a statement shows its account and both tab
     borc: number;
     alacak: number;
     bakiye: number;
-  }>(server.url, page, `GetCariFoy?cariKod=${encodeURIComponent(hesap.cari_kod)}`, 'listCariFoy');
+  }>(server.url, page, 'CariHesaplar/GetCariFoy', 'listCariFoy', { cariKod: hesap.cari_kod });
   const first = foy[0];
   const foyList = page.getByTestId('foy-listesi');
   const title = first.aciklama ?? `${first.evrak_seri}-${first.evrak_sira}`;
@@ -67,12 +56,9 @@ test('the customer list searches, and a statement shows its account and both tab
   const sign = first.borc > 0 ? `+${first.borc.toFixed(2)}` : `-${first.alacak.toFixed(2)}`;
   await expect(foyList.getByText(sign, { exact: true }).first()).toBeVisible();
 
-  const islemler = await serverList<{ tutar: number }>(
-    server.url,
-    page,
-    `GetIslemList?cariKod=${encodeURIComponent(hesap.cari_kod)}`,
-    'listIslemler',
-  );
+  const islemler = await serverList<{ tutar: number }>(server.url, page, 'CariHesaplar/GetIslemList', 'listIslemler', {
+    cariKod: hesap.cari_kod,
+  });
   await page.getByRole('tab', { name: 'İşlem Listesi' }).click();
   const islemList = page.getByTestId('islem-listesi');
   await expect(islemList.getByText(`${islemler[0].tutar.toFixed(2)} ₺`).first()).toBeVisible();
@@ -93,14 +79,14 @@ test('a new customer is saved, listed and stored on the server', async ({ page, 
   await field(page, 'Köy/Mahalle').fill('Dutluca');
   const before = apiRequests.length;
   await page.getByText('KAYDET', { exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Lütfen cari hesap tipini seçiniz');
+  await expect.poll(() => snackText(page)).toBe('Lütfen cari hesap tipini seçiniz');
   expect(requestsSince(apiRequests, before)).toEqual([]);
 
   await page.getByRole('button', { name: 'Cari Grup Seçiniz', exact: true }).click();
   await page.getByText('KAHYA', { exact: true }).click();
   await page.getByText('ALICI', { exact: true }).click();
   await page.getByText('KAYDET', { exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Cari hesap başarıyla eklendi');
+  await expect.poll(() => snackText(page)).toBe('Cari hesap başarıyla eklendi');
   expect((await snackBar(page))?.background).toBe('rgb(56, 142, 60)');
   expect(requestsSince(apiRequests, before)).toEqual([
     'POST /api/v17/CariHesaplar/AddCari',
@@ -114,7 +100,12 @@ test('a new customer is saved, listed and stored on the server', async ({ page, 
   await expect(card).toContainText(/ŞULE_\d{1,4}/);
 
   const stored = (
-    await serverList<Hesap & Record<string, unknown>>(server.url, page, 'GetAllCariHesaplar', 'listCariHesaplar')
+    await serverList<Hesap & Record<string, unknown>>(
+      server.url,
+      page,
+      'CariHesaplar/GetAllCariHesaplar',
+      'listCariHesaplar',
+    )
   ).find((h) => h.cari_unvan1 === `Şule ${soyisim}`);
   expect(stored).toMatchObject({
     cari_unvan2: soyisim,
@@ -156,8 +147,9 @@ test("the daily transactions show today's lines and keep the range from running 
   const lines = await serverList<{ cariAdi: string }>(
     server.url,
     page,
-    `GetGunlukHareket?ilkTarih=${today}&sonTarih=${today}`,
+    'CariHesaplar/GetGunlukHareket',
     'listGunlukHareket',
+    { ilkTarih: today, sonTarih: today },
   );
   await expect(page.getByText(`İşlem Verileri (${lines.length} kayıt)`, { exact: true })).toBeVisible();
   if (lines.length > 0) {

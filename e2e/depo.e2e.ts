@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoLogin, snackBar, storedValues } from './support/app';
+import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 
 type Kapasite = {
@@ -14,16 +14,6 @@ type Icerik = { stok_kod: string; stok_adi: string | null; miktar: number; birim
 
 const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(56, 142, 60)';
-
-/** A list straight from the demo server, for comparing with what the app shows. */
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serverUrl}/api/v17/Depo/${path}${sep}database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
-}
 
 /** Every text the snack bar shows from the page's start, in order, so that short-lived ones are seen. */
 async function recordSnacks(page: Page): Promise<() => Promise<string[]>> {
@@ -47,7 +37,7 @@ test('the fill levels show a nearly full warehouse in red, and a warehouse lists
   const before = apiRequests.length;
   await page.getByRole('button', { name: 'DEPO', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Depo Durumu' })).toBeVisible();
-  const kapasiteler = await serverList<Kapasite>(server.url, page, 'DepoKapasite', 'depodakiStoklarList');
+  const kapasiteler = await serverList<Kapasite>(server.url, page, 'Depo/DepoKapasite', 'depodakiStoklarList');
   await expect(page.getByTestId('depo-kart')).toHaveCount(kapasiteler.length);
   expect(requestsSince(apiRequests, before).sort()).toEqual([
     'GET /api/v17/Depo/DepoKapasite',
@@ -72,12 +62,9 @@ test('the fill levels show a nearly full warehouse in red, and a warehouse lists
   await page.getByRole('tab', { name: 'Depolar' }).click();
   await page.getByRole('button', { name: dolu!.depo_adi }).click();
   await expect(page.getByRole('heading', { name: dolu!.depo_adi })).toBeVisible();
-  const icerik = await serverList<Icerik>(
-    server.url,
-    page,
-    `GetDepodakiStoklar?depoNo=${dolu!.depo_no}`,
-    'depodakiStoklarList',
-  );
+  const icerik = await serverList<Icerik>(server.url, page, 'Depo/GetDepodakiStoklar', 'depodakiStoklarList', {
+    depoNo: String(dolu!.depo_no),
+  });
   expect(icerik.length).toBeGreaterThan(0);
   await expect(page.getByText(`${icerik.length} çeşit stok`, { exact: true })).toBeVisible();
   const first = page.getByTestId('depodaki-stok').first();
@@ -94,7 +81,7 @@ test('"Hepsi" refreshes customers, stock and warehouses one after the other', as
   await page.getByRole('button', { name: 'Veri Güncelleme', exact: true }).click();
   await expect(page.getByText('Hangi veriyi güncellemek istiyorsunuz?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Hepsi', exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Tüm veriler güncellendi ✓');
+  await expect.poll(() => snackText(page)).toBe('Tüm veriler güncellendi ✓');
   expect((await snackBar(page))?.background).toBe(GREEN);
   expect((await snacks()).slice(-2)).toEqual(['Tüm veriler güncelleniyor...', 'Tüm veriler güncellendi ✓']);
   expect(requestsSince(apiRequests, before)).toEqual([

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, storedValues } from './support/app';
+import { demoLogin, serverAnswer, serverList } from './support/app';
 import { artifactsDir } from './support/camera';
 import { expect, test } from './support/fixtures';
 
@@ -17,28 +17,19 @@ const kur = (value: number) => (value > 0 ? sayi(value, 3) : '-');
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The demo server's own answer, for the sums the cards must show. */
-async function serverAnswer(page: Page, serverUrl: string, url: string, query: Record<string, string> = {}) {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const params = new URLSearchParams({ database, ...query });
-  const res = await fetch(`${serverUrl}/api/v17${url}?${params}`);
-  return (await res.json()) as Row;
-}
-
 const toplam = (rows: Row[], key: string) => rows.reduce((s, r) => s + (r[key] as number), 0);
 
 /** What every card must show for the range, computed from the server's answers. */
 async function expectedCards(page: Page, serverUrl: string, basTarih: string, bitTarih: string) {
   const q = { basTarih, bitTarih };
-  const list = async (url: string, key: string, query = {}) =>
-    (await serverAnswer(page, serverUrl, url, query))[key] as Row[];
-  const kasalar = await list('/Kasa/GetKasalar', 'listKasalar');
-  const bankalar = await list('/Banka/GetBankalar', 'listBankalar');
-  const masraf = await list('/Masraf/GetMasraf', 'listMasraf', q);
-  const nakit = await list('/Kasa/GetKasaTahsilat', 'listKasaTahsilat', q);
-  const banka = await list('/Banka/GetBankaTahsilat', 'listBankaTahsilat', q);
-  const satis = await list('/CariHesaplar/GetSatisRaporlari', 'listSatisRaporlari', q);
-  const envanter = (await serverAnswer(page, serverUrl, '/Stok/GetToplamEnvanter')).ToplamEnvanter as number;
+  const list = (path: string, key: string, query = {}) => serverList<Row>(serverUrl, page, path, key, query);
+  const kasalar = await list('Kasa/GetKasalar', 'listKasalar');
+  const bankalar = await list('Banka/GetBankalar', 'listBankalar');
+  const masraf = await list('Masraf/GetMasraf', 'listMasraf', q);
+  const nakit = await list('Kasa/GetKasaTahsilat', 'listKasaTahsilat', q);
+  const banka = await list('Banka/GetBankaTahsilat', 'listBankaTahsilat', q);
+  const satis = await list('CariHesaplar/GetSatisRaporlari', 'listSatisRaporlari', q);
+  const envanter = (await serverAnswer(serverUrl, page, 'Stok/GetToplamEnvanter')).ToplamEnvanter as number;
   const kurlar = (await (await fetch(`${serverUrl}/api/v17/DovizKur/GetDovizKurlari`)).json())
     .listDovizKurlari as Row[];
 
@@ -160,9 +151,9 @@ test('a range the sales report refuses marks the sales card and keeps the others
   expect(await values(satis)).toEqual([]);
 
   const q = { basTarih: ymd(start), bitTarih: ymd(today) };
-  const refused = await serverAnswer(page, server.url, '/CariHesaplar/GetSatisRaporlari', q);
+  const refused = await serverAnswer(server.url, page, 'CariHesaplar/GetSatisRaporlari', q);
   expect(refused).toEqual({ StatusCode: 400, StatusMessage: 'Satış raporu en fazla 366 gün için alınabilir.' });
-  const masraf = (await serverAnswer(page, server.url, '/Masraf/GetMasraf', q)).listMasraf as Row[];
+  const masraf = await serverList<Row>(server.url, page, 'Masraf/GetMasraf', 'listMasraf', q);
   await expect.poll(() => values(card(page, 'masraf'))).toContain(tl(toplam(masraf, 'Tutar')));
   for (const key of ['kasa', 'banka', 'tahsilat', 'envanter']) {
     await expect(card(page, key).getByText('Yüklenemedi', { exact: true })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, homeScreen, snackBar } from './support/app';
+import { demoLogin, homeScreen, snackText } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Holds the pointer down long enough for a long press. */
@@ -11,7 +11,7 @@ async function longPress(target: Locator): Promise<void> {
 async function pin(page: Page, card: Locator, title: string): Promise<void> {
   await longPress(card);
   await page.getByText('Hızlı Erişime Ekle', { exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe(`${title} hızlı erişime eklendi ⭐`);
+  await expect.poll(() => snackText(page)).toBe(`${title} hızlı erişime eklendi ⭐`);
 }
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Geri', exact: true }).last();

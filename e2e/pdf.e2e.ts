@@ -4,7 +4,7 @@ import type { Download, Page } from '@playwright/test';
 import { formatTrTl } from '../src/core/format/money';
 import { pdfOku, sayfaMetni } from '../src/core/pdf/test/pdfOku';
 
-import { demoLogin, snackBar, storedValues } from './support/app';
+import { demoLogin, serverList, snackBar } from './support/app';
 import { expect, test } from './support/fixtures';
 
 type Hesap = { cari_kod: string; cari_unvan1: string | null };
@@ -19,15 +19,6 @@ type Siparis = {
   sip_durum: number;
   kalemler: { sip_stok_kod: string; sip_tutar: number }[];
 };
-
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serverUrl}/api/v17/${path}${sep}database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
-}
 
 /** The pages' text of a downloaded PDF, line by line. */
 async function pdfMetni(download: Download): Promise<{ lines: string[]; pages: number }> {
@@ -56,12 +47,9 @@ test('a statement downloads as a PDF with the account and its final balance', as
   let hesap: Hesap | undefined;
   let foy: FoySatiri[] = [];
   for (const h of hesaplar.filter((x) => x.cari_unvan1)) {
-    foy = await serverList<FoySatiri>(
-      server.url,
-      page,
-      `CariHesaplar/GetCariFoy?cariKod=${encodeURIComponent(h.cari_kod)}`,
-      'listCariFoy',
-    );
+    foy = await serverList<FoySatiri>(server.url, page, 'CariHesaplar/GetCariFoy', 'listCariFoy', {
+      cariKod: h.cari_kod,
+    });
     if (foy.length >= 3) {
       hesap = h;
       break;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoLogin, dialog, serverList, snackBar } from './support/app';
+import { demoLogin, dialog, serverList, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 import { centre, mouseDrag, sheetShare, touchDrag } from './support/sheet';
 
@@ -72,7 +72,7 @@ async function sepeteEkle(page: Page, stok: Stok, miktar: string): Promise<void>
   await expect(field).toBeFocused();
   await field.fill(miktar);
   await page.getByRole('button', { name: 'Ekle', exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe(`${stok.sto_isim} sepete eklendi`);
+  await expect.poll(() => snackText(page)).toBe(`${stok.sto_isim} sepete eklendi`);
 }
 
 test('an order taken in the cart is sent, listed with its lines and closed', async ({ page, server }) => {
@@ -105,7 +105,7 @@ test('an order taken in the cart is sent, listed with its lines and closed', asy
   await expect.poll(() => sheetShare(page)).toBe(30);
 
   await sheet.getByRole('button', { name: 'SİPARİŞ VER', exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Sipariş oluşturuldu');
+  await expect.poll(() => snackText(page)).toBe('Sipariş oluşturuldu');
   await expect(page.getByRole('heading', { name: 'Sipariş İşlemler', exact: true })).toBeVisible();
 
   const [stored] = await siparislerim(server.url, page, cari.cari_kod, miktarA);
@@ -135,7 +135,7 @@ test('an order taken in the cart is sent, listed with its lines and closed', asy
   const soru = dialog(page, 'Bu siparişi kapatmak istediğinize emin misiniz?');
   await expect(soru).toBeVisible();
   await soru.getByRole('button', { name: 'Kapat', exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Sipariş kapatıldı');
+  await expect.poll(() => snackText(page)).toBe('Sipariş kapatıldı');
 
   // back on the list, which still shows the state it loaded until it is refreshed
   await expect(card).toContainText('Açık');
@@ -155,7 +155,7 @@ test("a double tap on the sheet's order button stores one order", async ({ page,
   await page.getByRole('button', { name: 'Sepet', exact: true }).click();
   const before = apiRequests.length;
   await page.getByTestId('sepet-sheet').getByRole('button', { name: 'SİPARİŞ VER', exact: true }).dblclick();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Sipariş oluşturuldu');
+  await expect.poll(() => snackText(page)).toBe('Sipariş oluşturuldu');
   expect(requestsSince(apiRequests, before).filter((r) => r.startsWith('POST'))).toEqual([
     'POST /api/v17/Siparis/AddSiparis',
   ]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoLogin, snackBar, storedValues } from './support/app';
+import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { cameraLaunch } from './support/browser';
 import { stokBarkodCameraFile } from './support/camera';
 import { expect, requestsSince, test } from './support/fixtures';
@@ -18,16 +18,6 @@ type Stok = {
   sto_depo_bakiye: number;
   sto_sat_fiat1: number;
 };
-
-/** A list straight from the demo server, for comparing with what the app shows. */
-async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
-  const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serverUrl}/api/v17/Stok/${path}${sep}database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
-  if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
-}
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Stok ara (ad, kod, barkod)...', exact: true });
 const count = (page: Page) => page.getByText(/^\d+ stok kalemi$/);
@@ -50,7 +40,7 @@ const infoRow = (page: Page, label: string) =>
 
 test('the stock list searches, and an item shows its information and its statement', async ({ page, server }) => {
   await openStockList(page);
-  const stoklar = await serverList<Stok>(server.url, page, 'GetAllStoklarWithFiyat', 'listStoklarWithFiyat');
+  const stoklar = await serverList<Stok>(server.url, page, 'Stok/GetAllStoklarWithFiyat', 'listStoklarWithFiyat');
   await expect(count(page)).toHaveText(`${stoklar.length} stok kalemi`);
 
   const word = stoklar.find((s) => s.sto_isim)!.sto_isim!.split(' ')[0];
@@ -82,8 +72,9 @@ test('the stock list searches, and an item shows its information and its stateme
   const foy = await serverList<{ aciklama: string | null; giris: number; cikis: number }>(
     server.url,
     page,
-    `GetStokFoy?stokKod=${encodeURIComponent(stok.sto_kod)}`,
+    'Stok/GetStokFoy',
     'listStokFoy',
+    { stokKod: stok.sto_kod },
   );
   await page.getByRole('tab', { name: 'Stok Foy' }).click();
   const first = page.getByTestId('stok-foy-satiri').first();
@@ -117,7 +108,7 @@ test('a new stock card is refused blank, then saved, listed with prices and stor
   await field('Birim').fill('LT');
   await field('Ana Grup Kodu').fill('ZEYTINYAGI');
   await page.getByText('KAYDET', { exact: true }).click();
-  await expect.poll(async () => (await snackBar(page))?.text).toBe('Stok eklendi');
+  await expect.poll(() => snackText(page)).toBe('Stok eklendi');
   expect((await snackBar(page))?.background).toBe('rgb(56, 142, 60)');
   // the list was last loaded with prices, so it is reloaded with them
   expect(requestsSince(apiRequests, before)).toEqual([
@@ -132,7 +123,7 @@ test('a new stock card is refused blank, then saved, listed with prices and stor
   await expect(cards(page)).toContainText('0.00 LT');
 
   const stored = (
-    await serverList<Stok & { sto_anagrup_kod: string }>(server.url, page, 'GetAllStoklar', 'listStoklar')
+    await serverList<Stok & { sto_anagrup_kod: string }>(server.url, page, 'Stok/GetAllStoklar', 'listStoklar')
   ).find((s) => s.sto_kod === kod);
   expect(stored).toMatchObject({
     sto_isim: 'Deneme Sızma 1 L',
@@ -149,7 +140,7 @@ test('"Fiyat Gör" reads the seeded EAN-13 into its item\'s detail, and going ba
   const barkod = process.env.E2E_STOK_BARKODU;
   expect(barkod, 'globalSetup found no seeded EAN-13 on the demo server').toBeTruthy();
   await openStockMenu(page);
-  const stok = (await serverList<Stok>(server.url, page, 'GetAllStoklarWithFiyat', 'listStoklarWithFiyat')).find(
+  const stok = (await serverList<Stok>(server.url, page, 'Stok/GetAllStoklarWithFiyat', 'listStoklarWithFiyat')).find(
     (s) => s.sto_barkod1 === barkod,
   )!;
   await page.getByRole('button', { name: 'Fiyat Gör', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, serverList, snackBar } from './support/app';
+import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const GREEN = 'rgb(56, 142, 60)';
@@ -17,7 +17,6 @@ function uniqueKg(): { typed: string; value: number; shown: string } {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackText = async (page: Page) => (await snackBar(page))?.text;
 
 /** Scrolls the list until the item shows: the list draws only the records near the screen. */
 async function scrollTo(page: Page, list: Locator, item: Locator): Promise<void> {

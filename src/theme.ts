@@ -68,16 +68,15 @@ export const colors = {
 
   // brand
   primary: hues.green800,
-  seed: hues.green500,
   secondary: hues.green300,
   primaryDark: hues.green900,
   primaryLight: hues.green400,
   /** Avatar ground, date button outline. */
   primaryContainer: '#C8E6C9',
   /** Pale green ground: chosen cards, credit circles. */
-  primaryTint: '#E8F5E9',
+  primaryTint: hues.green50,
   /** Pressed ground of light cards. */
-  primaryPressed: '#F1F8E9',
+  primaryPressed: hues.lightGreen50,
   onPrimary: '#FFFFFF',
   /** Translucent white on the green bars: round buttons. */
   onPrimaryFaint: 'rgba(255,255,255,0.2)',
@@ -107,7 +106,6 @@ export const colors = {
   textBody: hues.grey700,
   textSecondary: hues.grey600,
   textHint: hues.grey500,
-  disabled: hues.grey400,
   icon: hues.grey700,
 
   // messages and balances

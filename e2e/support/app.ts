@@ -42,6 +42,11 @@ export async function snackBar(page: Page): Promise<{ text: string; background: 
     .evaluate((el) => ({ text: el.textContent ?? '', background: getComputedStyle(el).backgroundColor }));
 }
 
+/** The snack bar's text alone, for polling. */
+export async function snackText(page: Page): Promise<string | undefined> {
+  return (await snackBar(page))?.text;
+}
+
 /** Opens the start page and waits for the login screen with its database list loaded. */
 export async function openLogin(page: Page): Promise<ReturnType<typeof loginScreen>> {
   await page.goto('/');
@@ -64,11 +69,28 @@ export async function storedValues(page: Page): Promise<Record<string, string>> 
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** A list straight from the demo server, in the company the page is logged in to. */
-export async function serverList<T>(serverUrl: string, page: Page, path: string, key: string): Promise<T[]> {
+/** The demo server's own answer to a GET, in the company the page is logged in to. */
+export async function serverAnswer(
+  serverUrl: string,
+  page: Page,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const { database } = JSON.parse((await storedValues(page)).login_session) as { database: string };
-  const res = await fetch(`${serverUrl}/api/v17/${path}?database=${encodeURIComponent(database)}`);
-  const body = (await res.json()) as Record<string, T[]>;
+  const url = new URL(`${serviceBase(serverUrl)}/${path}`);
+  for (const [name, value] of Object.entries({ database, ...query })) url.searchParams.set(name, value);
+  return (await (await fetch(url)).json()) as Record<string, unknown>;
+}
+
+/** A list straight from the demo server, for comparing with what the app shows. */
+export async function serverList<T>(
+  serverUrl: string,
+  page: Page,
+  path: string,
+  key: string,
+  query: Record<string, string> = {},
+): Promise<T[]> {
+  const body = await serverAnswer(serverUrl, page, path, query);
   if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
-  return body[key];
+  return body[key] as T[];
 }

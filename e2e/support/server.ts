@@ -8,7 +8,7 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 
 export type RunningServer = { url: string; port: number; stop(): Promise<void> };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);

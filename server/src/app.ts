@@ -14,7 +14,13 @@ import type { SchemaError } from './http/validation';
 import { ajvOptions, fieldErrors } from './http/validation';
 import { registerWeb } from './http/web';
 import type { LoginLimit } from './settings';
-import { corsOriginsSetting, demoPasswordSetting, loginLimitSetting, userPasswordSettings } from './settings';
+import {
+  corsOriginsSetting,
+  demoPasswordSetting,
+  loginLimitSetting,
+  passwordValues,
+  userPasswordSettings,
+} from './settings';
 
 export interface Timeouts {
   /** Until the request's headers are in. */
@@ -67,9 +73,7 @@ function propertyOrder(schema: FastifySchema | undefined, part: string): string[
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
   const demoPassword = opts.demoPassword ?? demoPasswordSetting().value;
-  const userPasswords =
-    opts.userPasswords ??
-    Object.fromEntries(Object.entries(userPasswordSettings()).map(([user, setting]) => [user, setting.value]));
+  const userPasswords = opts.userPasswords ?? passwordValues(userPasswordSettings());
   const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const logging = opts.logger || opts.logStream !== undefined;
   const app = Fastify({

@@ -4,9 +4,9 @@ import path from 'node:path';
 export const serverRoot = path.resolve(__dirname, '..');
 export const repoRoot = path.resolve(serverRoot, '..');
 
-export interface DemoPasswordSetting {
-  value: string;
-  /** Where the value came from, for the start banner; never the value itself. */
+/** A setting's value and, for the start banner, where it came from; never the value itself. */
+export interface Setting<T> {
+  value: T;
   source: string;
 }
 
@@ -14,7 +14,7 @@ export interface DemoPasswordSetting {
 export function demoPasswordSetting(
   env: NodeJS.ProcessEnv = process.env,
   appJsonPath: string = path.join(repoRoot, 'app.json'),
-): DemoPasswordSetting {
+): Setting<string> {
   const fromEnv = env.DEMO_PASSWORD;
   if (fromEnv) return { value: fromEnv, source: 'DEMO_PASSWORD ortam değişkeni' };
 
@@ -35,12 +35,6 @@ export function demoPasswordSetting(
     );
   }
   return { value: password, source: `${path.basename(appJsonPath)} expo.extra.demo.password` };
-}
-
-/** A setting's value and, for the start banner, where it came from. */
-export interface Setting<T> {
-  value: T;
-  source: string;
 }
 
 /** Seeded users besides demo; each password is a setting with this default. */
@@ -64,6 +58,10 @@ export function userPasswordSettings(env: NodeJS.ProcessEnv = process.env): Reco
 
 export const userPasswordDefaults = (): Record<string, string> =>
   Object.fromEntries(USER_PASSWORDS.map((user) => [user.kullaniciAdi, user.fallback]));
+
+/** The passwords themselves by user name, as the server takes them. */
+export const passwordValues = (settings: Readonly<Record<string, Setting<string>>>): Record<string, string> =>
+  Object.fromEntries(Object.entries(settings).map(([user, setting]) => [user, setting.value]));
 
 /** One line per user naming where the password came from; never the password. */
 export function passwordSourceLines(settings: Readonly<Record<string, Setting<string>>>): string[] {

@@ -1,3 +1,4 @@
+import { listed, statement, yeniCari } from './fixtures';
 import { removeTempDirs, testServer, ZELVORA } from './testServer';
 
 const server = testServer();
@@ -6,52 +7,13 @@ afterAll(async () => {
   removeTempDirs();
 });
 
-/** The body the new-account screen sends. */
-function body(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    cari_kod: '12345678901',
-    cari_unvan1: 'Şükrü Zeytinci',
-    cari_unvan2: 'Zeytinci',
-    cari_grup_kodu: 'MUSTAHSIL',
-    cari_CepTel: '0532 111 22 33',
-    cari_email: '',
-    cari_vdaire_no: '12345678901',
-    cari_KEP_adresi: '',
-    cari_srm_merkezi: 'Zeytinli',
-    cari_hareket_tipi: 1,
-    bakiye: 0.0,
-    aktif: 1,
-    cari_adres1: '',
-    cari_adres2: '',
-    cari_ilce: '',
-    cari_il: '',
-    cari_ulke: 'TÜRKİYE',
-    cari_vergi_dairesi: '',
-    cari_vergi_no: '12345678901',
-    cari_ticaret_sicil_no: '',
-    cari_web: '',
-    cari_fax: '',
-    cari_ozel_kod1: '',
-    cari_ozel_kod2: '',
-    cari_ozel_kod3: '',
-    cari_ozel_kod4: '',
-    cari_ozel_kod5: '',
-    aliciFlag: 0,
-    saticiFlag: 1,
-    cari_Guid: '3f2b8c1e-7a4d-4e9b-a1c2-5d6e7f809a1b',
-    cari_koop: '0',
-    cari_muh_kod: '',
-    cari_muh_kod2: '',
-    ...overrides,
-  };
-}
+/** The new-account body with its tax numbers filled in. */
+const body = (overrides: Record<string, unknown> = {}) =>
+  yeniCari('12345678901', { cari_vdaire_no: '12345678901', cari_vergi_no: '12345678901', ...overrides });
 
 const add = (payload: unknown, on = server) => on.post('/api/v17/CariHesaplar/AddCari', { database: ZELVORA }, payload);
 
-async function account(kod: string, on = server) {
-  const { body: list } = await on.get('/api/v17/CariHesaplar/GetAllCariHesaplar', { database: ZELVORA });
-  return (list.listCariHesaplar as Record<string, unknown>[]).find((row) => row.cari_kod === kod);
-}
+const account = (kod: string, on = server) => listed(on, kod);
 
 describe('adding an account', () => {
   it('stores the account, lists it and keeps it across a restart', async () => {
@@ -88,11 +50,9 @@ describe('adding an account', () => {
   it('opens a non-zero balance as the first statement line', async () => {
     expect((await add(body({ cari_kod: 'ALICAN_42', bakiye: -150.5 }))).body.StatusCode).toBe(200);
     expect((await account('ALICAN_42'))?.bakiye).toBe(-150.5);
-    const { body: foy } = await server.get('/api/v17/CariHesaplar/GetCariFoy', {
-      database: ZELVORA,
-      cariKod: 'ALICAN_42',
-    });
-    expect(foy.listCariFoy).toEqual([expect.objectContaining({ borc: 150.5, alacak: 0, bakiye: -150.5 })]);
+    expect(await statement(server, 'ALICAN_42')).toEqual([
+      expect.objectContaining({ borc: 150.5, alacak: 0, bakiye: -150.5 }),
+    ]);
   });
 });
 

@@ -2,21 +2,12 @@ import net from 'node:net';
 import { Writable } from 'node:stream';
 
 import { listed, postRaw, statement, yeniCari } from './fixtures';
-import { DEMO_PASSWORD, removeTempDirs, testServer, ZELVORA, type TestServer } from './testServer';
+import { closeServers, DEMO_PASSWORD, serverWith, ZELVORA, type TestServer } from './testServer';
 
 const ADD = '/api/v17/CariHesaplar/AddCari';
 const LIST = '/api/v17/CariHesaplar/GetAllCariHesaplar';
 
-const servers: TestServer[] = [];
-function serverWith(options: Parameters<typeof testServer>[0] = {}): TestServer {
-  const server = testServer(options);
-  servers.push(server);
-  return server;
-}
-afterAll(async () => {
-  for (const server of servers) await server.app.close();
-  removeTempDirs();
-});
+afterAll(closeServers);
 
 /** Nothing of the refused account is stored: not listed, no statement line. */
 async function expectNotStored(server: TestServer, kod: string) {

@@ -1,23 +1,14 @@
 import type net from 'node:net';
 
-import { removeTempDirs, testServer, ZELVORA, type TestServer } from './testServer';
+import { closeServers, serverWith, ZELVORA } from './testServer';
 
 type Row = Record<string, unknown>;
 type Siparis = Row & { sip_evrakno_seri: string; sip_evrakno_sira: number; kalemler: Row[] };
 
 const BASE = '/api/v17/Siparis';
 
-const servers: TestServer[] = [];
-function serverWith(options: Parameters<typeof testServer>[0] = {}): TestServer {
-  const server = testServer(options);
-  servers.push(server);
-  return server;
-}
 const server = serverWith();
-afterAll(async () => {
-  for (const each of servers) await each.app.close();
-  removeTempDirs();
-});
+afterAll(closeServers);
 
 /** A cart line as the app writes it: code, quantity, unit price, their plain product, unit. */
 const kalem = (sip_stok_kod: string, sip_miktar: number, sip_birim_fiyat: number, sip_birim = 'ADET') => ({

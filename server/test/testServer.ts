@@ -52,6 +52,21 @@ export function testServer(options: Partial<ServerOptions> = {}): TestServer {
   };
 }
 
+const opened: TestServer[] = [];
+
+/** A test server that `closeServers` closes. */
+export function serverWith(options: Partial<ServerOptions> = {}): TestServer {
+  const server = testServer(options);
+  opened.push(server);
+  return server;
+}
+
+/** Closes every server of `serverWith` and removes the temp folders; for afterAll. */
+export async function closeServers(): Promise<void> {
+  for (const server of opened.splice(0)) await server.app.close();
+  removeTempDirs();
+}
+
 /** Local calendar date, as the daily transactions screen sends it. */
 export function localDate(date: Date = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');

@@ -69,10 +69,6 @@ const SCREENS: Record<Hedef, PlainScreen | null> = {
   urunKabulEkle: 'UrunKabulEkle',
 };
 
-export function screenOf(hedef: Hedef): PlainScreen | null {
-  return SCREENS[hedef];
-}
-
 /**
  * Pushes the target's screen in its plain state, or shows the under-construction notice (also for
  * a null target: an entry that has no screen at all).

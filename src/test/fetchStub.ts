@@ -25,3 +25,13 @@ export function fetchStub(routes: Record<string, StubHandler>) {
   };
   return { fetch, calls };
 }
+
+/** A success answer with these keys. */
+export const ok = (body: object = {}): StubReply => ({ body: { StatusCode: 200, ...body } });
+
+/** An answer held back until the test resolves it. */
+export function deferred() {
+  let resolve!: (r: StubReply) => void;
+  const promise = new Promise<StubReply>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -20,3 +20,11 @@ export function addDays(text: string, days: number): string {
 export function monthOf(text: string): number {
   return Number(text.slice(5, 7));
 }
+
+export function isSunday(text: string): boolean {
+  return new Date(`${text}T12:00:00Z`).getUTCDay() === 0;
+}
+
+/** Sort order of records by their `tarih` text. */
+export const byTarih = <T extends { tarih: string }>(a: T, b: T): number =>
+  a.tarih < b.tarih ? -1 : a.tarih > b.tarih ? 1 : 0;

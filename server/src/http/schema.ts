@@ -12,6 +12,9 @@ export const MESAJLAR = 'mesajlar';
 
 type Ek = { mesajlar?: Mesajlar };
 
+/** One message for a value that is missing, of another type or empty. */
+export const gerekli = (mesaj: string) => ({ required: mesaj, type: mesaj, minLength: mesaj });
+
 /** A text; `bos: false` refuses the empty text. */
 export function metin(options: { enFazla?: number; bos?: boolean } & Ek = {}): TString {
   const schema: StringOptions & Ek = {};
@@ -34,6 +37,18 @@ export function tamSayi(options: { degerler?: readonly number[] } & Ek = {}): TI
 /** An amount in TL: a finite number within ±PARA_SINIRI; store it with toKurus. */
 export function para(): TNumber {
   return Type.Number({ minimum: -PARA_SINIRI, maximum: PARA_SINIRI });
+}
+
+/** A preValidation hook: the body's texts (those of `keys` when given) are checked and stored without surrounding blanks. */
+export function kirpilmis(keys?: readonly string[]) {
+  return async (request: { body: unknown }): Promise<void> => {
+    const body = request.body as Record<string, unknown> | null;
+    if (body === null || typeof body !== 'object') return;
+    for (const key of keys ?? Object.keys(body)) {
+      const value = body[key];
+      if (typeof value === 'string') body[key] = value.trim();
+    }
+  };
 }
 
 /** A query date, YYYY-MM-DD of a real calendar day. */

@@ -59,6 +59,12 @@ export class Rng {
     return text;
   }
 
+  /** A time on that day, YYYY-MM-DDTHH:MM:SS, from `firstHour` through `lastHour` o'clock, seconds in tens. */
+  timeOf(date: string, firstHour: number, lastHour: number): string {
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${date}T${pad(this.int(firstHour, lastHour))}:${pad(this.int(0, 59))}:${pad(this.int(0, 5) * 10)}`;
+  }
+
   uuid(): string {
     const hex = (count: number) => {
       let text = '';

@@ -1,4 +1,4 @@
-import { datePart, formatDmy, formatYmd } from './dates';
+import { datePart, formatDmy, formatLocalIso, formatYmd } from './dates';
 import { formatAmount, formatTl, formatTrNumber, formatTrTl } from './money';
 
 describe('amounts', () => {
@@ -55,5 +55,12 @@ describe('dates', () => {
     [undefined, ''],
   ])('date part of %p is %p', (text, expected) => {
     expect(datePart(text)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2025, 0, 2, 3, 4, 5, 6), '2025-01-02T03:04:05.006'],
+    [new Date(987, 11, 31, 23, 59, 59, 999), '0987-12-31T23:59:59.999'],
+  ])('writes the local time %s as %s', (date, text) => {
+    expect(formatLocalIso(date)).toBe(text);
   });
 });

@@ -59,6 +59,11 @@ export const CariHesapModel = {
   adMetni(m: CariHesapModel): string {
     return m.cari_unvan1 ?? m.cari_kod ?? '';
   },
+
+  /** The title an account is listed under: its title when not empty, else its code. */
+  baslik(m: CariHesapModel): string {
+    return m.cari_unvan1 ? m.cari_unvan1 : (m.cari_kod ?? '');
+  },
 };
 
 /** A line of an account statement. */

@@ -1,6 +1,6 @@
 import { FractionalNumber, parseJson } from '@/core/services/json';
 
-import { readStrictInt, readText, toDouble } from './reading';
+import { readList, readStrictInt, readText, toDouble } from './reading';
 
 const rec = (text: string) => parseJson(text) as Record<string, unknown>;
 
@@ -120,4 +120,11 @@ describe('record reading rules', () => {
     expect(() => parseJson('{"v":1.0,}')).toThrow(SyntaxError);
     expect(() => parseJson('{"v":1.0 "w":2}')).toThrow(SyntaxError);
   });
+
+  it.each(['[{"a":1},1.0]', '[{"a":1},"x"]', '[{"a":1},[]]', '[{"a":1},null]'])(
+    'a list with an element that is no record fails: %s',
+    (json) => {
+      expect(() => readList(parseJson(json) as unknown[], (r) => r)).toThrow('Liste öğesi bir kayıt değil (2. öğe)');
+    },
+  );
 });

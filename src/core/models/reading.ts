@@ -1,4 +1,4 @@
-import { FractionalNumber } from '@/core/services/json';
+import { FractionalNumber, isJsonObject } from '@/core/services/json';
 
 /** Record reading rules shared by every record type read from the server. */
 
@@ -66,7 +66,8 @@ export function readList<T>(list: readonly unknown[], fromJson: (json: Rec) => T
   const out = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) {
     const el = list[i];
-    if (typeof el !== 'object' || el === null || Array.isArray(el)) {
+    // a boxed number (1.0) is an object too, but no record
+    if (!isJsonObject(el)) {
       throw new TypeError(`Liste öğesi bir kayıt değil (${i + 1}. öğe)`);
     }
     out[i] = fromJson(el as Rec);

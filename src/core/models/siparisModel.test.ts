@@ -1,6 +1,6 @@
 import { parseJson } from '@/core/services/json';
 
-import { SepetKalemModel, siparisGovdesi, SiparisModel, yerelTarihSaat } from './siparisModel';
+import { SepetKalemModel, siparisGovdesi, SiparisModel } from './siparisModel';
 
 const rec = (text: string) => parseJson(text) as Record<string, unknown>;
 
@@ -134,12 +134,5 @@ describe('the order body', () => {
       'sip_tutar',
       'sip_birim',
     ]);
-  });
-
-  it.each([
-    [new Date(2025, 0, 2, 3, 4, 5, 6), '2025-01-02T03:04:05.006'],
-    [new Date(987, 11, 31, 23, 59, 59, 999), '0987-12-31T23:59:59.999'],
-  ])('writes the local time %s as %s', (date, text) => {
-    expect(yerelTarihSaat(date)).toBe(text);
   });
 });

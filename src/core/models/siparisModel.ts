@@ -1,3 +1,4 @@
+import { formatLocalIso } from '@/core/format/dates';
 import type { JsonObject } from '@/core/services/json';
 
 import { evrakNo } from './cariModel';
@@ -134,22 +135,12 @@ export const SepetKalemModel = {
 /** The series of every order this app sends. */
 export const MOBIL_SERI = 'MOBASP';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time without zone, with milliseconds: 2025-03-07T14:05:09.123. */
-export function yerelTarihSaat(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
-
 /** The body of a new order: header keys in their order, then the cart lines in cart order. */
 export function siparisGovdesi(musteriKod: string, tarih: Date, sepet: readonly SepetKalemModel[]): JsonObject {
   return {
     sip_evrakno_seri: MOBIL_SERI,
     sip_musteri_kod: musteriKod,
-    sip_tarih: yerelTarihSaat(tarih),
+    sip_tarih: formatLocalIso(tarih),
     sip_tutar: sepetToplami(sepet),
     sip_durum: 0,
     kalemler: sepet.map(SepetKalemModel.toJson),

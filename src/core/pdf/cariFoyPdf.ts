@@ -1,6 +1,6 @@
 import { formatDmy } from '@/core/format/dates';
 import { formatTrNumber, formatTrTl } from '@/core/format/money';
-import { evrakNo, type CariFoyModel, type CariHesapModel } from '@/core/models/cariModel';
+import { evrakNo, type CariFoyModel, CariHesapModel } from '@/core/models/cariModel';
 
 import { trTarih } from './metin';
 import { tabloBelgesiOlustur, type Bilgi, type PdfFontlari } from './tabloBelgesi';
@@ -27,7 +27,7 @@ export const bakiyeYonu = (bakiye: number) => (Math.round(bakiye * 100) < 0 ? 'B
 export function cariFoyPdf(belge: CariFoyBelgesi, fontlar: PdfFontlari): Promise<Uint8Array> {
   const { cari, satirlar } = belge;
   const kod = cari.cari_kod ?? '';
-  const unvan = cari.cari_unvan1 ? cari.cari_unvan1 : kod;
+  const unvan = CariHesapModel.baslik(cari);
   const bilgiler: Bilgi[] = [
     { etiket: 'Firma', deger: belge.firma },
     { etiket: 'Cari Kodu', deger: kod || '-' },

@@ -197,6 +197,8 @@ export async function tabloBelgesiOlustur(belge: TabloBelgesi, fontlar: PdfFontl
 
   const yazi = new Olcu(normal, YAZI);
   const kalinYazi = new Olcu(kalin, YAZI);
+  /** The information block and the notes. */
+  const bilgiYazisi = new Olcu(normal, 9);
 
   const toplamOran = belge.sutunlar.reduce((s, c) => s + c.oran, 0);
   let x = KENAR;
@@ -273,9 +275,8 @@ export async function tabloBelgesiOlustur(belge: TabloBelgesi, fontlar: PdfFontl
   metin(page, belge.baslik, { x: KENAR, y: y - 16, font: kalin, size: 16 });
   y -= 28;
   const etiketGenisligi = Math.max(0, ...belge.bilgiler.map((b) => kalin.widthOfTextAtSize(b.etiket, 9))) + 10;
-  const bilgiOlcu = new Olcu(normal, 9);
   for (const b of belge.bilgiler) {
-    const lines = sar(tekSatir(b.deger), GENISLIK - etiketGenisligi, bilgiOlcu);
+    const lines = sar(tekSatir(b.deger), GENISLIK - etiketGenisligi, bilgiYazisi);
     metin(page, b.etiket, { x: KENAR, y: y - 9, font: kalin, size: 9, color: GRI });
     lines.forEach((line, j) => metin(page, line, { x: KENAR + etiketGenisligi, y: y - 9 - j * 12, size: 9 }));
     y -= lines.length * 12 + 2;
@@ -302,8 +303,7 @@ export async function tabloBelgesiOlustur(belge: TabloBelgesi, fontlar: PdfFontl
 
   // Totals and notes stay together; they move to a new page when they do not fit.
   const toplamSatiri = 14;
-  const notOlcu = new Olcu(normal, 9);
-  const notlar = (belge.notlar ?? []).map((n) => ({ ...n, lines: sar(tekSatir(n.deger), GENISLIK - 80, notOlcu) }));
+  const notlar = (belge.notlar ?? []).map((n) => ({ ...n, lines: sar(tekSatir(n.deger), GENISLIK - 80, bilgiYazisi) }));
   const gereken = 12 + belge.toplamlar.length * toplamSatiri + notlar.reduce((s, n) => s + 8 + n.lines.length * 12, 0);
   if (y - gereken < alt) yeniSayfa();
   y -= 12;

@@ -1,6 +1,6 @@
 import { memoryPreferences } from '@/core/platform/preferences';
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler } from '@/test/fetchStub';
 
 import { CariProvider } from './CariProvider';
 
@@ -12,14 +12,6 @@ function setup(routes: Record<string, StubHandler>) {
   api.database = 'DB';
   return { cari: new CariProvider(api, memoryPreferences()), calls: stub.calls };
 }
-
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const ok = (body: object) => ({ body: { StatusCode: 200, ...body } });
 
 const HESAPLAR = [
   { cari_kod: 'x-abc-1', cari_unvan1: 'Zeytin', cari_CepTel: '0532 111 22 33', aktif: 1 },

@@ -3,7 +3,7 @@ import { readList } from '@/core/models/reading';
 import type { ApiService } from '@/core/services/ApiService';
 import { extractList } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
-import { parseJson } from '@/core/services/json';
+import { parseJson, type JsonObject } from '@/core/services/json';
 import { leadingRecords } from '@/core/services/leadingRecords';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -14,6 +14,8 @@ export type ListLoad<T> = {
   query?: Record<string, string>;
   /** The list's key in the answer ("data" is the fallback). */
   key: string;
+  /** Finds the list in the answer where `key` alone does not. */
+  list?: (response: JsonObject) => readonly unknown[];
   fromJson: (json: Rec) => T;
   /** Keys the records read as amounts only (lenient numbers), so the reader need not box them. */
   amountKeys?: ReadonlySet<string>;
@@ -93,7 +95,7 @@ export abstract class DataProvider extends ChangeNotifier {
       : undefined;
     try {
       const response = await this.api.get(op.path, op.query, true, { lenientKeys: op.amountKeys, onPartialText });
-      const list = readList(extractList(response, op.key), op.fromJson);
+      const list = readList(op.list ? op.list(response) : extractList(response, op.key), op.fromJson);
       if (current()) op.store(list);
     } catch (e) {
       if (current()) {

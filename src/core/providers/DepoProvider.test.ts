@@ -1,5 +1,5 @@
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
 import { DepoProvider } from './DepoProvider';
 
@@ -12,13 +12,6 @@ function setup(routes: Record<string, StubHandler>) {
   return { depo: new DepoProvider(api), calls: stub.calls };
 }
 
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const ok = (body: object): StubReply => ({ body: { StatusCode: 200, ...body } });
 const fail = (message: string): StubReply => ({ status: 500, body: { StatusMessage: message } });
 
 describe('DepoProvider loads', () => {

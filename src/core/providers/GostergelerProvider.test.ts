@@ -1,5 +1,5 @@
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
 import { GostergelerProvider, VARSAYILAN_KURLAR, type GostergelerData } from './GostergelerProvider';
 
@@ -15,8 +15,6 @@ const PATHS = {
   doviz: `${P}/DovizKur/GetDovizKurlari`,
 } as const;
 type Yol = keyof typeof PATHS;
-
-const ok = (body: object): StubReply => ({ body: { StatusCode: 200, ...body } });
 
 /** Every path answers an empty success unless given. */
 function setup(routes: Partial<Record<Yol, StubHandler>> = {}) {
@@ -36,12 +34,6 @@ async function loaded(routes: Partial<Record<Yol, StubHandler>>): Promise<Goster
   await holder.loadGostergeler(gun, gun);
   expect(holder.errorMessage).toBeNull();
   return holder.data!;
-}
-
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('GostergelerProvider sums and classifies', () => {

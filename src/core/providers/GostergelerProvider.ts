@@ -1,7 +1,7 @@
-import { textOf } from '@/core/models/reading';
+import { readList, textOf, toDouble } from '@/core/models/reading';
 import { extractList } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
-import { isJsonObject, type JsonObject } from '@/core/services/json';
+import type { JsonObject } from '@/core/services/json';
 
 import { DataProvider } from './DataProvider';
 import { RequestSequence } from './RequestSequence';
@@ -22,16 +22,8 @@ function ilkDeger(json: Kayit, keys: readonly string[]): unknown {
   return undefined;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A JSON number, or a text (of any value) holding a decimal number with a point; else 0. */
-export function sayiOku(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const text = textOf(v)?.trim();
-  if (text === undefined || !DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
+/** The lenient number, 0 for none. */
+const sayiOku = (v: unknown): number => toDouble(v) ?? 0;
 
 const tutar = (json: Kayit, key: string) => sayiOku(ilkDeger(json, [key, lowerFirst(key)]));
 const metin = (json: Kayit, key: string) => textOf(ilkDeger(json, [key, lowerFirst(key)])) ?? '';
@@ -83,7 +75,7 @@ export type GostergelerData = Readonly<{
 export const VARSAYILAN_KURLAR: readonly DovizKur[] = ['USD', 'EUR', 'GBP'].map((kod) => ({ kod, alis: 0, satis: 0 }));
 
 /** Year-month-day with two-digit month and day, the year as a plain number: 2025-03-07. */
-export function tarihMetni(date: Date): string {
+function tarihMetni(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
@@ -103,12 +95,7 @@ const kucuk = (text: string) => text.toLowerCase();
 type Sonuc<T> = { deger: T; hata?: undefined } | { deger: T; hata: string };
 
 /** One request's answer read as a list of records; a list element that is none fails the group. */
-function kayitlar(list: readonly unknown[]): Kayit[] {
-  return list.map((el, i) => {
-    if (!isJsonObject(el)) throw new TypeError(`Liste öğesi bir kayıt değil (${i + 1}. öğe)`);
-    return el;
-  });
-}
+const kayitlar = (list: readonly unknown[]): Kayit[] => readList(list, (json) => json);
 
 /** The named list, or the one under "data" when the named one is empty. */
 function listeVeyaData(response: JsonObject, key: string): Kayit[] {

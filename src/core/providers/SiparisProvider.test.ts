@@ -1,7 +1,7 @@
 import type { SepetKalemModel } from '@/core/models/siparisModel';
 import { siparisGovdesi } from '@/core/models/siparisModel';
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler } from '@/test/fetchStub';
 
 import { SiparisProvider } from './SiparisProvider';
 
@@ -16,14 +16,6 @@ function setup(routes: Record<string, StubHandler>) {
   siparis.subscribe(() => notified++);
   return { siparis, calls: stub.calls, notified: () => notified };
 }
-
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const ok = (body: object = {}) => ({ body: { StatusCode: 200, ...body } });
 
 const kalem = (kod: string, miktar: number, fiyat = 10, ad = `ad ${kod}`): SepetKalemModel => ({
   sip_stok_kod: kod,

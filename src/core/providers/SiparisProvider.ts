@@ -1,4 +1,3 @@
-import { readList } from '@/core/models/reading';
 import { sepetToplami, SiparisModel, type SepetKalemModel } from '@/core/models/siparisModel';
 import { extractList } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
@@ -139,17 +138,17 @@ export class SiparisProvider extends DataProvider {
     this.notifyListeners();
   }
 
-  private async yukle(yol: string, prefix: string, store: (list: SiparisModel[]) => void): Promise<void> {
-    this._isLoading = true;
-    this.notifyListeners();
-    try {
-      const response = await this.api.get(`${BASE}/${yol}`, undefined, true, { lenientKeys: SiparisModel.amountKeys });
-      store(readList(siparisListesi(response), SiparisModel.fromJson));
-    } catch (e) {
-      this._errorMessage = prefix + errorText(e);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+  private yukle(yol: string, prefix: string, store: (list: SiparisModel[]) => void): Promise<void> {
+    return this.loadList({
+      path: `${BASE}/${yol}`,
+      key: 'listSiparislerWithUnvan',
+      list: siparisListesi,
+      fromJson: SiparisModel.fromJson,
+      amountKeys: SiparisModel.amountKeys,
+      prefix,
+      clearsError: false,
+      store,
+    });
   }
 }
 

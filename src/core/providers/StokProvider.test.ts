@@ -1,5 +1,5 @@
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
 import { StokProvider } from './StokProvider';
 
@@ -14,13 +14,6 @@ function setup(routes: Record<string, StubHandler>) {
   return { stok: new StokProvider(api), calls: stub.calls };
 }
 
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const ok = (body: object) => ({ body: { StatusCode: 200, ...body } });
 const failed = (message: string) => ({ body: { StatusCode: 500, StatusMessage: message } });
 const codes = (list: readonly { sto_kod?: string }[]) => list.map((s) => s.sto_kod);
 

@@ -1,5 +1,5 @@
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler, type StubReply } from '@/test/fetchStub';
+import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
 import { ZeytinProvider } from './ZeytinProvider';
 
@@ -15,13 +15,6 @@ function setup(routes: Record<string, StubHandler>) {
   return { zeytin, calls: stub.calls, flags };
 }
 
-function deferred() {
-  let resolve!: (r: StubReply) => void;
-  const promise = new Promise<StubReply>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const ok = (body: object = {}): StubReply => ({ body: { StatusCode: 200, ...body } });
 const fail: StubReply = { body: { StatusCode: 500, StatusMessage: 'Sunucu hatası' } };
 /** The client's text for that answer. */
 const HATA = 'Beklenmeyen hata: Sunucu hatası';

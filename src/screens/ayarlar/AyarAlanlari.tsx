@@ -216,6 +216,9 @@ export function SecimAlani({
   );
 }
 
+const SECIM_SATIRLARI: FormSecimi[][] = [];
+for (let i = 0; i < FORM_SECIMLERI.length; i += 2) SECIM_SATIRLARI.push(FORM_SECIMLERI.slice(i, i + 2));
+
 /** The nineteen choices, two a row in table order, the last one alone. */
 export function FormSecimleri({
   secimler,
@@ -224,11 +227,9 @@ export function FormSecimleri({
   secimler: Secimler;
   onSec: (key: string, value: string) => void;
 }) {
-  const rows: FormSecimi[][] = [];
-  for (let i = 0; i < FORM_SECIMLERI.length; i += 2) rows.push(FORM_SECIMLERI.slice(i, i + 2));
   return (
     <View style={styles.secimler}>
-      {rows.map((row) => (
+      {SECIM_SATIRLARI.map((row) => (
         <View key={row[0].pref.key} style={styles.satir}>
           {row.map((s) => (
             <SecimAlani key={s.pref.key} secim={s} value={secimler[s.pref.key]} onSec={(v) => onSec(s.pref.key, v)} />

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
 
 import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
+import { FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
@@ -142,8 +143,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
     });
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <FormScreen contentStyle={styles.content}>
         <View testID="servis-ayarlari">
           <BolumBasligi>SERVİS AYARLARI</BolumBasligi>
           <View style={styles.grup}>
@@ -284,7 +285,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
             />
           </FisMetinSatiri>
         ))}
-      </ScrollView>
+      </FormScreen>
 
       <Portal>
         <Dialog visible={sifirlaSor} onDismiss={() => setSifirlaSor(false)} style={styles.dialog}>
@@ -300,7 +301,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-    </KeyboardAvoidingView>
+    </>
   );
 }
 
@@ -354,9 +355,8 @@ function Kutu({ label, checked, onToggle }: { label: string; checked: boolean; o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   yukleniyor: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
+  content: { paddingTop: 0, paddingBottom: spacing.xxxl },
   grup: { gap: spacing.md },
   satir: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   satirAralik: { marginTop: spacing.lg },

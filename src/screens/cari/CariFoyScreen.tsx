@@ -8,7 +8,7 @@ import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
-import { evrakNo, type CariFoyModel, type CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
+import { evrakNo, type CariFoyModel, CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
 import { PdfEylemi } from '@/core/pdf/PdfEylemi';
 import { pdfPaylasimi } from '@/core/pdf/pdfYukle';
 import { CariProvider } from '@/core/providers/CariProvider';
@@ -151,7 +151,7 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
       />
     );
 
-  const title = hesap.cari_unvan1 ? hesap.cari_unvan1 : (hesap.cari_kod ?? '');
+  const title = CariHesapModel.baslik(hesap);
 
   return (
     <TabbedScreen

@@ -18,9 +18,7 @@ export function avatarHarfi(cari: CariHesapModel): string {
   return first === undefined ? '?' : String.fromCodePoint(first).toUpperCase();
 }
 
-function baslik(cari: CariHesapModel): string {
-  return cari.cari_unvan1 ? cari.cari_unvan1 : (cari.cari_kod ?? '');
-}
+const baslik = CariHesapModel.baslik;
 
 const CariKart = memo(function CariKart({
   cari,
@@ -67,23 +65,20 @@ const sayiMetni = (n: number) => `${n} cari hesap`;
 export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) {
   const cari = useProvider(CariProvider);
 
+  const yenile = useCallback(() => void cari.loadCariHesaplar(), [cari]);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <IconButton
-          icon="refresh"
-          iconColor={colors.onPrimary}
-          onPress={() => void cari.loadCariHesaplar()}
-          accessibilityLabel="Yenile"
-        />
+        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
       ),
     });
-  }, [navigation, cari]);
+  }, [navigation, yenile]);
 
   useEffect(() => {
     cari.setSearchQuery('');
-    void cari.loadCariHesaplar();
-  }, [cari]);
+    yenile();
+  }, [cari, yenile]);
 
   const ara = useCallback(
     (text: string) => {
@@ -108,7 +103,7 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
       preview={cari.cariOnizleme}
       loading={cari.isLoading}
       error={cari.errorMessage}
-      onRetry={() => void cari.loadCariHesaplar()}
+      onRetry={yenile}
       emptyText="Cari hesap bulunamadı"
       renderItem={renderItem}
       keyOf={kodu}

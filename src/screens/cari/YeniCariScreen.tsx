@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, TextInput } from 'react-native-paper';
@@ -8,7 +8,7 @@ import { decorativeIcon } from '@/components/decorativeIcon';
 import { FormField, SaveButton } from '@/components/FormField';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence } from '@/components/useRequestSequence';
+import { useFormSave } from '@/components/useFormSave';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { PREFS } from '@/core/settings/prefKeys';
@@ -65,7 +65,7 @@ function TipKarti({
 export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) {
   const cari = useProvider(CariProvider);
   const show = useSnack();
-  const ekran = useRequestSequence();
+  const { saving, save } = useFormSave(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const [tcSecim, setTcSecim] = useState<{ start: number; end: number } | undefined>();
 
@@ -77,52 +77,41 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
   const [seciliGrup, setSeciliGrup] = useState<string | null>(null);
   const [seciliCariTipi, setSeciliCariTipi] = useState<CariTipi | ''>('');
   const [hatalar, setHatalar] = useState<Hatalar>({});
-  // Set from the press until the add has ended; covers the preference read before the request.
-  const kaydediliyor = useRef(false);
-  const [saving, setSaving] = useState(false);
 
   const doldur = () => {
     setTc(DOLGU_TC);
     setTcSecim({ start: DOLGU_TC.length, end: DOLGU_TC.length });
   };
 
-  const kaydet = async () => {
-    if (kaydediliyor.current) return;
-    const h = validate(isim, soyisim, telefon);
-    setHatalar(h);
-    if (Object.keys(h).length > 0) return;
-    if (seciliCariTipi === '') {
-      show('Lütfen cari hesap tipini seçiniz', { color: snackColors.notice });
-      return;
-    }
-    kaydediliyor.current = true;
-    setSaving(true);
-    try {
-      const kod = cariKodu(tc, isim);
-      const [saticiTercihi, aliciTercihi] = await Promise.all([
-        cari.prefs.getString(PREFS.saticiFlag.key),
-        cari.prefs.getString(PREFS.aliciFlag.key),
-      ]);
-      const flags = cariFlaglari(seciliCariTipi, saticiTercihi, aliciTercihi);
-      const body = yeniCariBody(
-        { tcKimlikNo: tc, isim, soyisim, telefon, koy, grup: seciliGrup, tip: seciliCariTipi },
-        kod,
-        flags,
-        generateGuid(),
-      );
-      const ok = await cari.addCari(body);
-      if (!ekran.isOpen) return;
-      if (ok) {
-        show('Cari hesap başarıyla eklendi', { color: snackColors.success });
-        navigation.goBack();
-      } else {
-        show(cari.errorMessage ?? 'Hata oluştu', { color: snackColors.error });
-      }
-    } finally {
-      kaydediliyor.current = false;
-      if (ekran.isOpen) setSaving(false);
-    }
+  // the preference read before the request counts as saving too
+  const ekle = async (tip: CariTipi, kod: string) => {
+    const [saticiTercihi, aliciTercihi] = await Promise.all([
+      cari.prefs.getString(PREFS.saticiFlag.key),
+      cari.prefs.getString(PREFS.aliciFlag.key),
+    ]);
+    const body = yeniCariBody(
+      { tcKimlikNo: tc, isim, soyisim, telefon, koy, grup: seciliGrup, tip },
+      kod,
+      cariFlaglari(tip, saticiTercihi, aliciTercihi),
+      generateGuid(),
+    );
+    return cari.addCari(body);
   };
+
+  const kaydet = () =>
+    save(
+      () => {
+        const h = validate(isim, soyisim, telefon);
+        setHatalar(h);
+        if (Object.keys(h).length > 0) return undefined;
+        if (seciliCariTipi === '') {
+          show('Lütfen cari hesap tipini seçiniz', { color: snackColors.notice });
+          return undefined;
+        }
+        return ekle(seciliCariTipi, cariKodu(tc, isim));
+      },
+      { saved: 'Cari hesap başarıyla eklendi', failed: () => cari.errorMessage ?? 'Hata oluştu' },
+    );
 
   const mesgul = cari.isLoading || saving;
 
@@ -202,7 +191,7 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
           </View>
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <SaveButton busy={mesgul} onPress={() => void kaydet()}>
+          <SaveButton busy={mesgul} onPress={kaydet}>
             {mesgul ? 'KAYDEDİLİYOR...' : 'KAYDET'}
           </SaveButton>
         </View>

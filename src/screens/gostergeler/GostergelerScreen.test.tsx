@@ -1,42 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StubHandler, StubReply } from '@/test/fetchStub';
+import { pickNext } from '@/components/testing/datePickerMock';
+import { ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import GostergelerScreen from './GostergelerScreen';
 import { adKisalt, kurMetni, satirlaraBol, sutunSayisi } from './gostergeBicim';
 
-let mockPick: Date | undefined;
-
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    registerTranslation: () => undefined,
-    tr: {},
-    DatePickerModal: ({
-      visible,
-      onConfirm,
-      onDismiss,
-    }: {
-      visible: boolean;
-      onConfirm: (p: { date?: Date }) => void;
-      onDismiss: () => void;
-    }) =>
-      visible ? (
-        <View>
-          <Pressable onPress={() => onConfirm({ date: mockPick })}>
-            <Text>seç</Text>
-          </Pressable>
-          <Pressable onPress={onDismiss}>
-            <Text>vazgeç</Text>
-          </Pressable>
-        </View>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/components/testing/datePickerMock').paperDates);
 
 const P = '/api/v17';
-const ok = (body: object): StubReply => ({ body: { StatusCode: 200, ...body } });
 
 const SERVER: Record<string, StubHandler> = {
   [`${P}/Kasa/GetKasalar`]: () =>
@@ -198,7 +171,7 @@ describe('GostergelerScreen cards', () => {
 
 describe('GostergelerScreen range', () => {
   async function pick(label: RegExp, date: Date) {
-    mockPick = date;
+    pickNext(date);
     fireEvent.press(screen.getByRole('button', { name: label }));
     fireEvent.press(screen.getByText('seç'));
   }

@@ -1,27 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackColors } from '@/components/Snack';
+import { pickNext } from '@/components/testing/datePickerMock';
 import { renderScreen } from '@/test/render';
 
 import MasrafHizmetScreen, { tarihStr } from './MasrafHizmetScreen';
 
-let mockPick: Date | undefined;
-
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    registerTranslation: () => undefined,
-    tr: {},
-    DatePickerModal: ({ visible, onConfirm }: { visible: boolean; onConfirm: (p: { date?: Date }) => void }) =>
-      visible ? (
-        <View>
-          <Pressable onPress={() => onConfirm({ date: mockPick })}>
-            <Text>seç</Text>
-          </Pressable>
-        </View>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/components/testing/datePickerMock').paperDates);
 
 /** Rendered, with the icon fonts' loading settled. */
 async function open() {
@@ -58,7 +43,7 @@ describe('MasrafHizmetScreen', () => {
     expect(screen.getByRole('button', { name: 'Tarih Seçiniz 05-03-2025' })).toBeTruthy();
     expect(screen.getByText('MOBMH')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
-    mockPick = new Date(2024, 11, 31);
+    pickNext(new Date(2024, 11, 31));
     fireEvent.press(screen.getByRole('button', { name: /^Tarih Seçiniz/ }));
     fireEvent.press(screen.getByText('seç'));
     expect(screen.getByRole('button', { name: 'Tarih Seçiniz 31-12-2024' })).toBeTruthy();

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerModal } from '@/components/DatePickerModal';
 import { SaveButton } from '@/components/FormField';
-import { PickerSheet } from '@/components/PickerSheet';
+import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
 import { snackColors, useSnack } from '@/components/Snack';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
@@ -17,7 +17,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030, 0, 1) };
 
 /** The screen's own sample lists; the form sends nothing. */
-export const LISTELER = {
+const LISTELER = {
   masrafHizmet: [
     'Yakıt Gideri',
     'Kira Gideri',
@@ -35,6 +35,10 @@ export const LISTELER = {
 } as const;
 
 type Liste = keyof typeof LISTELER;
+
+const SECENEKLER = Object.fromEntries(
+  Object.entries(LISTELER).map(([liste, degerler]) => [liste, degerler.map((value) => ({ value, label: value }))]),
+) as Record<Liste, PickerOption<string>[]>;
 
 const IPUCLARI: Record<Liste, string> = {
   masrafHizmet: 'Masraf/Hizmet Seçiniz',
@@ -273,7 +277,7 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
       <PickerSheet
         visible={acikListe !== null}
         title={IPUCLARI[sonListe]}
-        options={LISTELER[sonListe].map((value) => ({ value, label: value }))}
+        options={SECENEKLER[sonListe]}
         selected={secimler[sonListe]}
         onPick={(value: string) => setSecimler((s) => ({ ...s, [sonListe]: value }))}
         onClose={() => setAcikListe(null)}

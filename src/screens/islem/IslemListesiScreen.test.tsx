@@ -1,55 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pickNext } from '@/components/testing/datePickerMock';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
 import IslemListesiScreen, { evrakGorunumu } from './IslemListesiScreen';
 import { colors } from '@/theme';
 
-let mockPick: Date | undefined;
-
-type MockPickerProps = {
-  visible: boolean;
-  locale: string;
-  date: Date;
-  validRange: { startDate: Date; endDate: Date };
-  startYear?: number;
-  endYear?: number;
-  onConfirm: (p: { date?: Date }) => void;
-  onDismiss: () => void;
-};
-
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-  return {
-    registerTranslation: () => undefined,
-    tr: {},
-    DatePickerModal: ({
-      visible,
-      locale,
-      date,
-      validRange,
-      startYear,
-      endYear,
-      onConfirm,
-      onDismiss,
-    }: MockPickerProps) =>
-      visible ? (
-        <View>
-          <Text testID="picker">
-            {`${locale} ${ymd(date)} ${ymd(validRange.startDate)} ${ymd(validRange.endDate)} ${startYear}..${endYear}`}
-          </Text>
-          <Pressable onPress={() => onConfirm({ date: mockPick })}>
-            <Text>seç</Text>
-          </Pressable>
-          <Pressable onPress={onDismiss}>
-            <Text>vazgeç</Text>
-          </Pressable>
-        </View>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('@/components/testing/datePickerMock').paperDates);
 
 const PATH = '/api/v17/CariHesaplar/GetGunlukHareket';
 const lines = (list: object[]): StubReply => ({ body: { StatusCode: 200, listGunlukHareket: list } });
@@ -62,7 +20,7 @@ const requested = (calls: { query: URLSearchParams }[]) =>
   calls.map((c) => `${c.query.get('ilkTarih')} ${c.query.get('sonTarih')}`);
 
 async function pick(button: 'ilk-tarih' | 'son-tarih', date: Date | undefined, confirm = true) {
-  mockPick = date;
+  pickNext(date);
   fireEvent.press(screen.getByTestId(button));
   fireEvent.press(screen.getByText(confirm ? 'seç' : 'vazgeç'));
 }

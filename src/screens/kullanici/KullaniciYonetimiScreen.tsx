@@ -17,6 +17,8 @@ import { kullaniciFiltrele, ornekKullanicilar, silmeSorusu, type KullaniciKaydi 
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+const anahtar = (k: KullaniciKaydi, i: number) => `${i}:${k.kod ?? ''}`;
+
 function KullaniciKart({ kullanici, onPress }: { kullanici: KullaniciKaydi; onPress: () => void }) {
   return (
     <ListCard
@@ -129,7 +131,7 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
           items={gorunen}
           emptyText="Kullanıcı bulunamadı"
           renderItem={renderItem}
-          keyExtractor={(k, i) => `${i}:${k.kod ?? ''}`}
+          keyExtractor={anahtar}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           testID="kullanici-listesi"

@@ -15,6 +15,12 @@ const YARIM = 1;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** Both only close the sheet for now. */
+const EYLEMLER: readonly { label: string; icon: IconName; color: string }[] = [
+  { label: 'Tamamlandı', icon: 'check', color: colors.green600 },
+  { label: 'Navigasyon', icon: 'navigation', color: colors.blue500 },
+];
+
 function DetaySatiri({ icon, color, label, value }: { icon: IconName; color: string; label: string; value: string }) {
   return (
     <View style={styles.row}>
@@ -62,28 +68,20 @@ export function ZiyaretDetaySheet({ visible, ziyaret, onClose }: Props) {
           <DetaySatiri icon="directions-car" color={colors.blue500} label="Mesafe" value={ziyaret.mesafe} />
           <DetaySatiri icon="phone" color={colors.green600} label="Telefon" value={ziyaret.telefon} />
           <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              icon={buttonIcon('check')}
-              buttonColor={colors.green600}
-              textColor={colors.onPrimary}
-              onPress={onClose}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-            >
-              Tamamlandı
-            </Button>
-            <Button
-              mode="contained"
-              icon={buttonIcon('navigation')}
-              buttonColor={colors.blue500}
-              textColor={colors.onPrimary}
-              onPress={onClose}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-            >
-              Navigasyon
-            </Button>
+            {EYLEMLER.map((e) => (
+              <Button
+                key={e.label}
+                mode="contained"
+                icon={buttonIcon(e.icon)}
+                buttonColor={e.color}
+                textColor={colors.onPrimary}
+                onPress={onClose}
+                style={styles.button}
+                contentStyle={styles.buttonContent}
+              >
+                {e.label}
+              </Button>
+            ))}
           </View>
         </BottomSheetScrollView>
       ) : null}

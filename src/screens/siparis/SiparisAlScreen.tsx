@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ import { ListCard, listCardText } from '@/components/SearchableList';
 import { SearchField } from '@/components/SearchField';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
-import { EmptyView, LoadingView } from '@/components/StatusViews';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { ListBody } from '@/components/StatusViews';
+import { useFormSave } from '@/components/useFormSave';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { siparisGovdesi, type SepetKalemModel } from '@/core/models/siparisModel';
@@ -35,7 +35,7 @@ const sepetAnahtari = (k: SepetKalemModel) => k.sip_stok_kod;
 
 const cariSecenegi = (c: CariHesapModel): PickerOption<string> => ({
   value: c.cari_kod ?? '',
-  label: c.cari_unvan1 ? c.cari_unvan1 : (c.cari_kod ?? ''),
+  label: CariHesapModel.baslik(c),
 });
 
 const StokSatiri = memo(function StokSatiri({ stok, onPress }: { stok: StokModel; onPress: (s: StokModel) => void }) {
@@ -147,15 +147,13 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   const cari = useProvider(CariProvider);
   const stok = useProvider(StokProvider);
   const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekGonderim = useSingleFlight();
+  const { saving: gonderiliyor, save } = useFormSave(() => navigation.goBack());
   const insets = useSafeAreaInsets();
 
   const [cariKod, setCariKod] = useState<string | null>(null);
   const [arama, setArama] = useState('');
   const [sepetAcik, setSepetAcik] = useState(false);
   const [eklenecek, setEklenecek] = useState<StokModel | null>(null);
-  const [gonderiliyor, setGonderiliyor] = useState(false);
 
   const sepet = siparis.sepet;
   const dolu = sepet.length > 0;
@@ -184,6 +182,11 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
     ({ item }) => <StokSatiri stok={item} onPress={stokSec} />,
     [stokSec],
   );
+  const sepettenCikar = useCallback((kod: string) => siparis.removeFromSepet(kod), [siparis]);
+  const renderSepet = useCallback<ListRenderItem<SepetKalemModel>>(
+    ({ item }) => <SepetSatiri kalem={item} onRemove={sepettenCikar} />,
+    [sepettenCikar],
+  );
 
   const ekle = (s: StokModel, miktar: number) => {
     siparis.addToSepet({
@@ -199,29 +202,20 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
   // both order buttons go through here: one cart, one order
   const gonder = () =>
-    tekGonderim(async () => {
-      if (cariKod === null) {
-        show('Lütfen cari seçin', { color: snackColors.notice });
-        return;
-      }
-      if (siparis.sepet.length === 0) {
-        show('Sepet boş', { color: snackColors.notice });
-        return;
-      }
-      setGonderiliyor(true);
-      try {
-        const ok = await siparis.addSiparis(siparisGovdesi(cariKod, new Date(), siparis.sepet));
-        if (!ekran.isOpen) return;
-        if (ok) {
-          show('Sipariş oluşturuldu', { color: snackColors.success });
-          navigation.goBack();
-        } else {
-          show('Hata oluştu', { color: snackColors.error });
+    save(
+      () => {
+        if (cariKod === null) {
+          show('Lütfen cari seçin', { color: snackColors.notice });
+          return undefined;
         }
-      } finally {
-        if (ekran.isOpen) setGonderiliyor(false);
-      }
-    });
+        if (siparis.sepet.length === 0) {
+          show('Sepet boş', { color: snackColors.notice });
+          return undefined;
+        }
+        return siparis.addSiparis(siparisGovdesi(cariKod, new Date(), siparis.sepet));
+      },
+      { saved: 'Sipariş oluşturuldu', failed: 'Hata oluştu' },
+    );
 
   const mesgul = siparis.isLoading || gonderiliyor;
 
@@ -244,24 +238,20 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
       </View>
 
       <View style={styles.body}>
-        {stok.isLoading ? (
-          <LoadingView />
-        ) : stok.filtreliStoklar.length === 0 ? (
-          <EmptyView title="Stok bulunamadı" />
-        ) : (
-          <FlatList
-            data={stok.filtreliStoklar}
-            renderItem={renderStok}
-            keyExtractor={stokAnahtari}
-            getItemLayout={getItemLayout}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            contentContainerStyle={styles.listContent}
-            keyboardShouldPersistTaps="handled"
-            testID="siparis-stoklari"
-          />
-        )}
+        <ListBody
+          loading={stok.isLoading}
+          items={stok.filtreliStoklar}
+          emptyText="Stok bulunamadı"
+          renderItem={renderStok}
+          keyExtractor={stokAnahtari}
+          getItemLayout={getItemLayout}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          testID="siparis-stoklari"
+        />
       </View>
 
       {dolu ? (
@@ -302,12 +292,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           Sepet
         </Text>
-        <SheetFlatList
-          data={sepet}
-          renderItem={({ item }) => <SepetSatiri kalem={item} onRemove={(kod) => siparis.removeFromSepet(kod)} />}
-          keyExtractor={sepetAnahtari}
-          style={styles.cartList}
-        />
+        <SheetFlatList data={sepet} renderItem={renderSepet} keyExtractor={sepetAnahtari} style={styles.cartList} />
         <View style={styles.footer}>
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Toplam:</Text>

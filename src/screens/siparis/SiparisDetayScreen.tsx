@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buttonIcon } from '@/components/buttonIcon';
 import { InfoRow } from '@/components/InfoRow';
 import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { useFormSave } from '@/components/useFormSave';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { SiparisKalemModel, SiparisModel } from '@/core/models/siparisModel';
@@ -72,11 +72,9 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
   const { siparis: kayit } = route.params;
   const siparis = useProvider(SiparisProvider);
   const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekKapatma = useSingleFlight();
+  const { saving: kapatiliyor, save } = useFormSave(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const [soru, setSoru] = useState(false);
-  const [kapatiliyor, setKapatiliyor] = useState(false);
   const acik = SiparisModel.acik(kayit);
   const { api } = useApiServices();
 
@@ -94,18 +92,9 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
   }, [kayit, show]);
 
   const kapat = () =>
-    tekKapatma(async () => {
-      if (!ekran.isOpen) return;
-      setKapatiliyor(true);
-      const ok = await siparis.siparisKapat(kayit.sip_evrakno_seri, kayit.sip_evrakno_sira);
-      if (!ekran.isOpen) return;
-      setKapatiliyor(false);
-      if (ok) {
-        show('Sipariş kapatıldı', { color: snackColors.success });
-        navigation.goBack();
-      } else {
-        show('Hata oluştu', { color: snackColors.error });
-      }
+    save(() => siparis.siparisKapat(kayit.sip_evrakno_seri, kayit.sip_evrakno_sira), {
+      saved: 'Sipariş kapatıldı',
+      failed: 'Hata oluştu',
     });
 
   useLayoutEffect(() => {

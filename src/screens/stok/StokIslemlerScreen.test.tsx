@@ -5,8 +5,8 @@ import { renderScreen } from '@/test/render';
 
 import StokIslemlerScreen from './StokIslemlerScreen';
 
-async function render() {
-  const view = renderScreen('StokIslemler', StokIslemlerScreen);
+async function render(options: Parameters<typeof renderScreen>[2] = {}) {
+  const view = renderScreen('StokIslemler', StokIslemlerScreen, options);
   await act(() => view.registry.get(HizliErisimProvider).loaded);
   return view;
 }
@@ -39,8 +39,7 @@ describe('StokIslemlerScreen', () => {
     ['Fiyat Gör', 'BarkodOkuma'],
     ['Barkod Ürün Girişi', 'BarkodOkuma'],
   ] as const)('"%s" opens %s', async (title, target) => {
-    const view = renderScreen('StokIslemler', StokIslemlerScreen, { others: { [target]: () => null } });
-    await act(() => view.registry.get(HizliErisimProvider).loaded);
+    const view = await render({ others: { [target]: () => null } });
     fireEvent.press(screen.getByText(title));
     await act(async () => jest.runOnlyPendingTimers());
     expect(view.currentRoute()).toBe(target);

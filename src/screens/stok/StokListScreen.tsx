@@ -73,8 +73,8 @@ export default function StokListScreen({ navigation }: ScreenProps<'StokList'>) 
 
   useEffect(() => {
     stok.setSearchQuery('');
-    void stok.loadStoklar({ withFiyat: true });
-  }, [stok]);
+    yenile();
+  }, [stok, yenile]);
 
   const ara = useCallback(
     (text: string) => {

@@ -1,32 +1,24 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormField, SaveButton } from '@/components/FormField';
+import { SaveButton } from '@/components/FormField';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
-import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { StokProvider } from '@/core/providers/StokProvider';
 import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, spacing } from '@/theme';
 
-import { AciklamaAlani, TarihSatiri } from './ZeytinAlanlari';
-import {
-  cariSecenekleri,
-  istegeBagliSayiHatasi,
-  pozitifSayiHatasi,
-  stokSecenekleri,
-  urunKabulBody,
-} from './zeytinForm';
+import { AciklamaAlani, SayiAlani, TarihSatiri, useCariSecenekleri } from './ZeytinAlanlari';
+import { istegeBagliSayiHatasi, pozitifSayiHatasi, stokSecenekleri, urunKabulBody } from './zeytinForm';
 
 type Hatalar = { miktar?: string; birimFiyat?: string };
 
 export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKabulEkle'>) {
   const zeytin = useProvider(ZeytinProvider);
-  const cari = useProvider(CariProvider);
   const stok = useProvider(StokProvider);
   const show = useSnack();
   const { saving, save } = useFormSave(() => navigation.goBack());
@@ -40,11 +32,10 @@ export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKab
   const [hatalar, setHatalar] = useState<Hatalar>({});
 
   useEffect(() => {
-    void cari.loadCariHesaplar();
     void stok.loadStoklar();
-  }, [cari, stok]);
+  }, [stok]);
 
-  const cariler = useMemo(() => cariSecenekleri(cari.cariHesaplar), [cari.cariHesaplar]);
+  const cariler = useCariSecenekleri();
   const urunler = useMemo(() => stokSecenekleri(stok.stoklar), [stok.stoklar]);
 
   const kaydet = () =>
@@ -85,20 +76,16 @@ export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKab
       />
       <TarihSatiri value={tarih} onChange={setTarih} />
       <FieldPair>
-        <FormField
-          floatingLabel
+        <SayiAlani
           name="Miktar *"
           icon="weight-kilogram"
-          keyboardType="decimal-pad"
           value={miktar}
           onChangeText={setMiktar}
           hata={hatalar.miktar}
         />
-        <FormField
-          floatingLabel
+        <SayiAlani
           name="Birim Fiyat ₺"
           icon="currency-try"
-          keyboardType="decimal-pad"
           value={birimFiyat}
           onChangeText={setBirimFiyat}
           hata={hatalar.birimFiyat}

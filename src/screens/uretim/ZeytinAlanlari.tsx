@@ -1,11 +1,22 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateField } from '@/components/DateField';
 import { FormField } from '@/components/FormField';
+import { CariProvider } from '@/core/providers/CariProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
 import { spacing } from '@/theme';
 
-import { gecerliTarihAraligi } from './zeytinForm';
+import { cariSecenekleri, gecerliTarihAraligi } from './zeytinForm';
+
+/** The customer accounts as picker options, loaded when the form opens. */
+export function useCariSecenekleri() {
+  const cari = useProvider(CariProvider);
+  useEffect(() => {
+    void cari.loadCariHesaplar();
+  }, [cari]);
+  return useMemo(() => cariSecenekleri(cari.cariHesaplar), [cari.cariHesaplar]);
+}
 
 /** The form's date, from 1 January 2020 up to the day the form opened. */
 export function TarihSatiri({ value, onChange }: { value: Date; onChange: (tarih: Date) => void }) {
@@ -15,6 +26,11 @@ export function TarihSatiri({ value, onChange }: { value: Date; onChange: (tarih
       <DateField label="Tarih" value={value} onChange={onChange} validRange={aralik} testID="tarih" />
     </View>
   );
+}
+
+/** A number field of the forms: floating label, the keyboard with a decimal key. */
+export function SayiAlani(props: Omit<ComponentProps<typeof FormField>, 'floatingLabel' | 'keyboardType'>) {
+  return <FormField floatingLabel keyboardType="decimal-pad" {...props} />;
 }
 
 export function AciklamaAlani({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {

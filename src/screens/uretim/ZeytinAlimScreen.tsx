@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,27 +8,18 @@ import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
 import { formatTl } from '@/core/format/money';
-import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { AciklamaAlani, TarihSatiri } from './ZeytinAlanlari';
-import {
-  cariSecenekleri,
-  istegeBagliSayiHatasi,
-  netKgOnerisi,
-  pozitifSayiHatasi,
-  toplamTutar,
-  zeytinAlimBody,
-} from './zeytinForm';
+import { AciklamaAlani, SayiAlani, TarihSatiri, useCariSecenekleri } from './ZeytinAlanlari';
+import { istegeBagliSayiHatasi, netKgOnerisi, pozitifSayiHatasi, toplamTutar, zeytinAlimBody } from './zeytinForm';
 
 type Hatalar = { brut?: string; net?: string; yag?: string; fiyat?: string };
 
 export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim'>) {
   const zeytin = useProvider(ZeytinProvider);
-  const cari = useProvider(CariProvider);
   const show = useSnack();
   const { saving, save } = useFormSave(() => navigation.goBack());
 
@@ -47,11 +38,7 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
   const [aciklama, setAciklama] = useState('');
   const [hatalar, setHatalar] = useState<Hatalar>({});
 
-  useEffect(() => {
-    void cari.loadCariHesaplar();
-  }, [cari]);
-
-  const cariler = useMemo(() => cariSecenekleri(cari.cariHesaplar), [cari.cariHesaplar]);
+  const cariler = useCariSecenekleri();
 
   const netiIzle = () => {
     if (!netKendi.current) setNet(netKgOnerisi(brutSon.current));
@@ -117,41 +104,21 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
       />
       <TarihSatiri value={tarih} onChange={setTarih} />
       <FieldPair>
-        <FormField
-          floatingLabel
+        <SayiAlani
           name="Brüt KG *"
           icon="weight-kilogram"
-          keyboardType="decimal-pad"
           value={brut}
           onChangeText={brutDegisti}
           onSelectionChange={netiIzle}
           hata={hatalar.brut}
         />
-        <FormField
-          floatingLabel
-          name="Net KG *"
-          icon="weight"
-          keyboardType="decimal-pad"
-          value={net}
-          onChangeText={netDegisti}
-          hata={hatalar.net}
-        />
+        <SayiAlani name="Net KG *" icon="weight" value={net} onChangeText={netDegisti} hata={hatalar.net} />
       </FieldPair>
       <FieldPair>
-        <FormField
-          floatingLabel
-          name="Yağ Oranı %"
-          icon="water-percent"
-          keyboardType="decimal-pad"
-          value={yag}
-          onChangeText={setYag}
-          hata={hatalar.yag}
-        />
-        <FormField
-          floatingLabel
+        <SayiAlani name="Yağ Oranı %" icon="water-percent" value={yag} onChangeText={setYag} hata={hatalar.yag} />
+        <SayiAlani
           name="Birim Fiyat ₺"
           icon="currency-try"
-          keyboardType="decimal-pad"
           value={fiyat}
           onChangeText={fiyatDegisti}
           onSelectionChange={netiIzle}

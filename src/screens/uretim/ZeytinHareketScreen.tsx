@@ -21,7 +21,7 @@ import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { AciklamaAlani, TarihSatiri } from './ZeytinAlanlari';
+import { AciklamaAlani, SayiAlani, TarihSatiri } from './ZeytinAlanlari';
 import { ISLEM_TIPLERI, pozitifSayiHatasi, zeytinHareketBody, type IslemTipi } from './zeytinForm';
 
 function TipSecimi({ value, onChange }: { value: IslemTipi; onChange: (tip: IslemTipi) => void }) {
@@ -116,15 +116,7 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
     <View style={styles.form}>
       <TipSecimi value={islemTipi} onChange={setIslemTipi} />
       <TarihSatiri value={tarih} onChange={setTarih} />
-      <FormField
-        floatingLabel
-        name="Miktar (kg) *"
-        icon="weight-kilogram"
-        keyboardType="decimal-pad"
-        value={miktar}
-        onChangeText={setMiktar}
-        hata={hata}
-      />
+      <SayiAlani name="Miktar (kg) *" icon="weight-kilogram" value={miktar} onChangeText={setMiktar} hata={hata} />
       <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
       <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>

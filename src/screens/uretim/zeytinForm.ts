@@ -2,7 +2,7 @@ import type { PickerOption } from '@/components/PickerSheet';
 import type { DateRange } from '@/components/DateField';
 import { formatLocalIso } from '@/core/format/dates';
 import { pozitifSayiHatasi, sayiOku } from '@/core/format/sayi';
-import type { CariHesapModel } from '@/core/models/cariModel';
+import { CariHesapModel } from '@/core/models/cariModel';
 import type { StokModel } from '@/core/models/stokModel';
 import type { JsonObject } from '@/core/services/json';
 
@@ -31,8 +31,7 @@ export function cariSecenekleri(hesaplar: readonly CariHesapModel[]): PickerOpti
   const out: PickerOption<string>[] = [];
   for (const c of hesaplar) {
     if (c.cari_kod === undefined) continue;
-    const unvan = c.cari_unvan1;
-    out.push({ value: c.cari_kod, label: unvan !== undefined && unvan !== '' ? unvan : c.cari_kod });
+    out.push({ value: c.cari_kod, label: CariHesapModel.baslik(c) });
   }
   return out;
 }

@@ -1,6 +1,7 @@
-import { monthOf } from '../../db/dates';
+import { byTarih, isSunday, monthOf } from '../../db/dates';
 import type { SeedContext } from '../../seed/context';
-import { Rng } from '../../seed/random';
+import { streamOf } from '../../seed/context';
+import type { Rng } from '../../seed/random';
 import type { UrunKullanimi } from '../../seed/urunler';
 import { urunlerOf } from '../../seed/urunler';
 import type { CariHareket } from './cariHareket';
@@ -116,10 +117,6 @@ interface Hesap {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-function tarihSaati(rng: Rng, date: string): string {
-  return `${date}T${pad(rng.int(8, 18))}:${pad(rng.int(0, 59))}:${pad(rng.int(0, 5) * 10)}`;
-}
-
 /** A money line; stock lines fill the stock fields afterwards. The sequence number is given once the day is sorted. */
 function satir(
   hesap: Hesap,
@@ -203,9 +200,9 @@ export function cariHareketGunu(ctx: SeedContext): (date: string) => void {
   const gunlukOrtalama = Math.max(12, Math.round(ctx.hesapSayisi / 30));
 
   return (date) => {
-    const rng = new Rng(`${ctx.company.seed}:${ctx.hesapSayisi}:cari_hareket:${date}`);
+    const rng = streamOf(ctx, `cari_hareket:${date}`);
     const hasat = [10, 11, 12, 1, 2].includes(monthOf(date));
-    const pazar = new Date(`${date}T12:00:00Z`).getUTCDay() === 0;
+    const pazar = isSunday(date);
     const ortalama = gunlukOrtalama * (hasat ? 1.3 : 1) * (pazar ? 0.5 : 1);
     const adet = Math.max(2, rng.int(Math.round(ortalama * 0.7), Math.round(ortalama * 1.3)));
     const secim = turler.map((entry) => [entry, entry.tur.agirlik[hasat ? 1 : 0]] as const);
@@ -215,7 +212,7 @@ export function cariHareketGunu(ctx: SeedContext): (date: string) => void {
     for (let i = 0; i < adet; i++) {
       const { tur, hesaplar } = rng.weighted(secim);
       const hesap = rng.pick(hesaplar);
-      const tarih = tarihSaati(rng, date);
+      const tarih = rng.timeOf(date, 8, 18);
       const aciklama = rng.pick(tur.aciklamalar);
       if (tur.urun) {
         belgeler.push([stokSatiri(rng, hesap, tur, tarih, aciklama)]);
@@ -232,7 +229,7 @@ export function cariHareketGunu(ctx: SeedContext): (date: string) => void {
       }
     }
 
-    belgeler.sort((a, b) => (a[0].tarih < b[0].tarih ? -1 : a[0].tarih > b[0].tarih ? 1 : 0));
+    belgeler.sort((a, b) => byTarih(a[0], b[0]));
     for (const belge of belgeler) {
       const sira = sayac.next(belge[0].evrak_seri);
       for (const line of belge) {

@@ -5,6 +5,7 @@ import { formatDateTime } from '../../db/dates';
 import { toKurus, toTl } from '../../db/para';
 import { EncodedAnswer } from '../../http/encodedAnswer';
 import { success } from '../../http/envelope';
+import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { CARI_INSERT_SQL, HESAP_KOLONLARI } from './cari';
 import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from './cariHareket';
@@ -138,15 +139,8 @@ export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) =
     return success('Başarılı', { listGunlukHareket });
   });
 
-  const yeniCariSemasi = {
-    schema: { body: YeniCariGovdesi },
-    // the required texts are checked and stored without their surrounding blanks
-    preValidation: async (request: { body: unknown }) => {
-      const body = request.body as Record<string, unknown> | null;
-      if (body === null || typeof body !== 'object') return;
-      for (const key of KIRPILAN_ALANLAR) if (typeof body[key] === 'string') body[key] = body[key].trim();
-    },
-  };
+  // the required texts are checked and stored without their surrounding blanks
+  const yeniCariSemasi = { schema: { body: YeniCariGovdesi }, preValidation: kirpilmis(KIRPILAN_ALANLAR) };
 
   app.post<{ Body: YeniCari }>('/AddCari', yeniCariSemasi, async (request) => {
     const { company } = request;

@@ -1,6 +1,6 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
-import { metin, para, tamSayi, tarih } from '../../http/schema';
+import { gerekli, metin, para, tamSayi, tarih } from '../../http/schema';
 import type { CariKaydi } from './cari';
 import { HESAP_KOLONLARI } from './cari';
 
@@ -39,22 +39,10 @@ export const YeniCariGovdesi = Type.Object(
 
 export type YeniCari = Omit<CariKaydi, 'kaynak'> & { bakiye: number };
 
-const cariKodMesaji = 'Cari kod gerekli.';
-
-export const CariKodSorgusu = Type.Object({
-  cariKod: metin({
-    bos: false,
-    mesajlar: { required: cariKodMesaji, type: cariKodMesaji, minLength: cariKodMesaji },
-  }),
-});
+export const CariKodSorgusu = Type.Object({ cariKod: metin({ bos: false, mesajlar: gerekli('Cari kod gerekli.') }) });
 export type CariKodSorgusu = Static<typeof CariKodSorgusu>;
 
-const tarihMesajlari = {
-  required: 'Tarih gerekli.',
-  type: 'Tarih gerekli.',
-  minLength: 'Tarih gerekli.',
-  format: 'Geçersiz tarih',
-};
+const tarihMesajlari = { ...gerekli('Tarih gerekli.'), format: 'Geçersiz tarih' };
 
 export const TarihAraligi = Type.Object({ ilkTarih: tarih(tarihMesajlari), sonTarih: tarih(tarihMesajlari) });
 export type TarihAraligi = Static<typeof TarihAraligi>;

@@ -1,5 +1,7 @@
+import { byTarih, isSunday } from '../../db/dates';
 import type { SeedContext } from '../../seed/context';
-import { Rng } from '../../seed/random';
+import { streamOf } from '../../seed/context';
+import type { Rng } from '../../seed/random';
 
 export const KASA_MASRAFI = 'Kasa Masrafı';
 export const CARI_MASRAF = 'Cari Masraf';
@@ -49,8 +51,8 @@ export function masrafGunu(ctx: SeedContext): (date: string) => void {
   const secim = MASRAFLAR.map((m) => [m, m.agirlik] as const);
 
   return (date) => {
-    const rng = new Rng(`${ctx.company.seed}:${ctx.hesapSayisi}:masraf:${date}`);
-    const pazar = new Date(`${date}T12:00:00Z`).getUTCDay() === 0;
+    const rng = streamOf(ctx, `masraf:${date}`);
+    const pazar = isSunday(date);
     const adet = pazar ? rng.int(0, 1) : rng.int(1, 4);
     const satirlar = Array.from({ length: adet }, () => {
       const masraf = rng.weighted(secim);
@@ -64,7 +66,7 @@ export function masrafGunu(ctx: SeedContext): (date: string) => void {
         kurus: rng.int(masraf.tutar[0] * 100, masraf.tutar[1] * 100),
       };
     });
-    satirlar.sort((a, b) => (a.tarih < b.tarih ? -1 : a.tarih > b.tarih ? 1 : 0));
+    satirlar.sort(byTarih);
     for (const s of satirlar) {
       const tur = s.kasa ? KASA_MASRAFI : CARI_MASRAF;
       ekle.run(s.tarih, ++sira, tur, s.masraf.adi, s.kasa, s.cari, s.aciklama, s.kurus);

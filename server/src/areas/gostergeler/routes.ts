@@ -21,12 +21,6 @@ function donem(request: DonemIstegi): [string, string] {
   return [`${basTarih}T00:00:00`, `${addDays(bitTarih, 1)}T00:00:00`];
 }
 
-function gunSayisi(basTarih: string, bitTarih: string): number {
-  const gun = (text: string) =>
-    Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
-  return Math.round((gun(bitTarih) - gun(basTarih)) / 86_400_000) + 1;
-}
-
 const KASA_SQL = `
   SELECT k.kasa_kod, k.kasa_adi, k.acilis_kurus
     + COALESCE((SELECT SUM(t.tutar_kurus) FROM kasa_tahsilat t WHERE t.kasa_kod = k.kasa_kod), 0)
@@ -188,7 +182,7 @@ export const satisRaporuRoutes: FastifyPluginAsync<AreaOptions> = async (app) =>
     const aralik = donem(request);
     const { basTarih, bitTarih } = request.query;
     // a report the server does not make for so long a range: refused in the envelope, the query itself is sound
-    if (gunSayisi(basTarih, bitTarih) > SATIS_RAPORU_EN_FAZLA_GUN) {
+    if (bitTarih > addDays(basTarih, SATIS_RAPORU_EN_FAZLA_GUN - 1)) {
       return {
         StatusCode: 400,
         StatusMessage: `Satış raporu en fazla ${SATIS_RAPORU_EN_FAZLA_GUN} gün için alınabilir.`,

@@ -1,13 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { tarih } from '../../http/schema';
+import { gerekli, tarih } from '../../http/schema';
 
-const mesajlar = (ad: string) => ({
-  required: `${ad} gerekli.`,
-  type: `${ad} gerekli.`,
-  minLength: `${ad} gerekli.`,
-  format: 'Geçersiz tarih',
-});
+const mesajlar = (ad: string) => ({ ...gerekli(`${ad} gerekli.`), format: 'Geçersiz tarih' });
 
 /** The first and the last day of a range, both included. */
 export const DonemSorgusu = Type.Object({

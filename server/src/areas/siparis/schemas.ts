@@ -1,8 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { metin, para, tamSayi } from '../../http/schema';
+import { gerekli, metin, para, tamSayi } from '../../http/schema';
 
-const gerekli = (mesaj: string) => ({ required: mesaj, type: mesaj, minLength: mesaj });
 const tarihMesaji = 'Geçersiz tarih';
 
 /** One cart line as the order screen sends it; the server numbers the lines. */

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { addDays } from '../../db/dates';
+import { addDays, byTarih } from '../../db/dates';
 import { toKurus } from '../../db/para';
 import type { SeedContext } from '../../seed/context';
 import { streamOf } from '../../seed/context';
@@ -122,6 +122,6 @@ export function seedSiparis(ctx: SeedContext): void {
     if (!prepared) statements.set(sql, (prepared = ctx.db.prepare(sql)));
     return prepared;
   };
-  siparisler.sort((a, b) => (a.tarih < b.tarih ? -1 : a.tarih > b.tarih ? 1 : 0));
+  siparisler.sort(byTarih);
   for (const siparis of siparisler) siparisKaydet(statement, siparis);
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { EncodedAnswer } from '../../http/encodedAnswer';
 import { success } from '../../http/envelope';
+import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { BarkodSorgusu, StokKodSorgusu, YeniStokGovdesi, type YeniStok } from './schemas';
 import { STOK_INSERT_SQL } from './stok';
@@ -19,6 +20,8 @@ const FIYATLI_KAYIT = `json_object(${ALANLAR}, 'sto_sat_fiat1', s.fiyat1_kurus /
   'sto_sat_fiat2', s.fiyat2_kurus / 100.0, 'sto_sat_fiat3', s.fiyat3_kurus / 100.0, 'sto_aktif', s.sto_aktif)`;
 
 const liste = (kayit: string) => `SELECT json_group_array(${kayit} ORDER BY s.sto_kod) FROM stok s`;
+
+const BARKOD_SQL = `SELECT ${FIYATLI_KAYIT} FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`;
 
 /** The item's movements in date order; a line from an account movement names the account. */
 const FOY_SQL = `
@@ -52,14 +55,14 @@ const YENI_STOK = {
 
 /** The stock items, under /api/v17/Stok. */
 export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  for (const [path, key, kayit] of [
-    ['/GetAllStoklar', 'listStoklar', KAYIT],
-    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', FIYATLI_KAYIT],
+  for (const [path, key, sql] of [
+    ['/GetAllStoklar', 'listStoklar', liste(KAYIT)],
+    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', liste(FIYATLI_KAYIT)],
   ] as const) {
     app.get(path, async (request, reply) => {
       const { company } = request;
       const answer = company.cached(key, () => {
-        const rows = company.statement(liste(kayit)).pluck().get() as string;
+        const rows = company.statement(sql).pluck().get() as string;
         return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":${rows}}`);
       });
       return answer.send(request, reply);
@@ -84,24 +87,14 @@ export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     '/BarkodaGoreStokGetir',
     { schema: { querystring: BarkodSorgusu } },
     async (request) => {
-      const kayit = request.company
-        .statement(`SELECT ${FIYATLI_KAYIT} FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`)
-        .pluck()
-        .get(request.query.barkod) as string | undefined;
+      const kayit = request.company.statement(BARKOD_SQL).pluck().get(request.query.barkod) as string | undefined;
       if (kayit === undefined) return success('Bu barkodla kayıtlı stok yok.');
       return success('Başarılı', { stok: JSON.parse(kayit) });
     },
   );
 
-  const yeniStokSemasi = {
-    schema: { body: YeniStokGovdesi },
-    // stored without surrounding blanks, so a blank-only code or name counts as empty
-    preValidation: async (request: { body: unknown }) => {
-      const body = request.body as Record<string, unknown> | null;
-      if (body === null || typeof body !== 'object') return;
-      for (const [key, value] of Object.entries(body)) if (typeof value === 'string') body[key] = value.trim();
-    },
-  };
+  // stored without surrounding blanks, so a blank-only code or name counts as empty
+  const yeniStokSemasi = { schema: { body: YeniStokGovdesi }, preValidation: kirpilmis() };
 
   app.post<{ Body: YeniStok }>('/AddStok', yeniStokSemasi, async (request) => {
     const { company } = request;

@@ -1,8 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { metin } from '../../http/schema';
-
-const gerekli = (mesaj: string) => ({ required: mesaj, type: mesaj, minLength: mesaj });
+import { gerekli, metin } from '../../http/schema';
 
 export const StokKodSorgusu = Type.Object({ stokKod: metin({ bos: false, mesajlar: gerekli('Stok kodu gerekli.') }) });
 export type StokKodSorgusu = Static<typeof StokKodSorgusu>;

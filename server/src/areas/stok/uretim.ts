@@ -1,5 +1,5 @@
 import type { SeedContext } from '../../seed/context';
-import { Rng } from '../../seed/random';
+import { streamOf } from '../../seed/context';
 import { STOK_HAREKET_INSERT_SQL } from './stok';
 
 /** The production run of a day is booked before its first account movement. */
@@ -61,7 +61,7 @@ export function stokUretimGunu(ctx: SeedContext): (date: string) => void {
   return (date) => {
     if (!bakiyeler) yukle(date);
     const bakiye = bakiyeler!;
-    const rng = new Rng(`${ctx.company.seed}:${ctx.hesapSayisi}:stok_uretim:${date}`);
+    const rng = streamOf(ctx, `stok_uretim:${date}`);
     let evrak = 0;
     for (const { kod, depo, hedef, yon } of hedefler) {
       const once = bakiye.get(kod) ?? 0;

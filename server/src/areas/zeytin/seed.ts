@@ -1,8 +1,7 @@
-import { addDays, monthOf } from '../../db/dates';
+import { addDays, byTarih, monthOf } from '../../db/dates';
 import type { SeedContext } from '../../seed/context';
 import { streamOf } from '../../seed/context';
 import { toAsciiSlug, yerlesimler } from '../../seed/names';
-import { Rng } from '../../seed/random';
 import type { Urun } from '../../seed/urunler';
 import { urunlerOf } from '../../seed/urunler';
 import {
@@ -70,11 +69,6 @@ function ureticiler(ctx: SeedContext): Uretici[] {
   return secilen;
 }
 
-const saat = (rng: Rng, date: string, enErken: number, enGec: number) =>
-  `${date}T${pad(rng.int(enErken, enGec))}:${pad(rng.int(0, 59))}:${pad(rng.int(0, 5) * 10)}`;
-
-const bySaat = <T extends { tarih: string }>(a: T, b: T) => (a.tarih < b.tarih ? -1 : a.tarih > b.tarih ? 1 : 0);
-
 /** Price per kilogram in kuruş: the kind's list price scaled by the oil ratio, to the step in kuruş. */
 const kiloFiyati = (cesit: Urun, yag: number, adim: number) =>
   Math.round(((cesit.fiyat * yag) / 20) * (100 / adim)) * adim;
@@ -131,7 +125,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
   };
 
   return (date) => {
-    const rng = new Rng(`${ctx.company.seed}:${ctx.hesapSayisi}:zeytin:${date}`);
+    const rng = streamOf(ctx, `zeytin:${date}`);
     const ay = monthOf(date);
     const yogunluk = SEZON[ay] ?? 0;
     const gunluk = (enAz: number, enCok: number) =>
@@ -148,7 +142,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
       kalan: number;
       yag_orani: number;
     }[]) {
-      hareket(saat(rng, date, 7, 8), 'Çıkış', parti.kalan, parti.parti_kodu, parti.yag_orani, 'Sıkıma gönderildi');
+      hareket(rng.timeOf(date, 7, 8), 'Çıkış', parti.kalan, parti.parti_kodu, parti.yag_orani, 'Sıkıma gönderildi');
     }
 
     const alimlar = Array.from({ length: gunluk(4, 12) }, () => {
@@ -161,7 +155,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
         uretici,
         row: {
           cari_kod: uretici.kod,
-          tarih: saat(rng, date, 8, 17),
+          tarih: rng.timeOf(date, 8, 17),
           brut_kg: brut,
           net_kg: yarimKilo(brut * (0.94 + rng.next() * 0.04)),
           yag_orani: yag,
@@ -174,7 +168,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
           kaynak: 'seed',
         },
       };
-    }).sort((a, b) => bySaat(a.row, b.row));
+    }).sort((a, b) => byTarih(a.row, b.row));
     for (const { row } of alimlar) alimEkle.run(row);
 
     const kabuller = Array.from({ length: gunluk(1, 3) }, () => {
@@ -182,7 +176,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
       const yag = yagTabani + rng.next() * 3;
       return {
         cari_kod: uretici.kod,
-        tarih: saat(rng, date, 8, 17),
+        tarih: rng.timeOf(date, 8, 17),
         miktar: 200 + 10 * rng.int(0, 280),
         stok_kod: uretici.cesit.kod,
         birim_fiyat_kurus: kiloFiyati(uretici.cesit, yag, 50),
@@ -190,7 +184,7 @@ export function zeytinGunu(ctx: SeedContext): (date: string) => void {
         aciklama: rng.pick(KABUL_NOTLARI),
         kaynak: 'seed',
       };
-    }).sort(bySaat);
+    }).sort(byTarih);
     for (const row of kabuller) kabulEkle.run(row);
 
     // the evening: each batch into the olive store, now and then part of a table-olive batch to brine
