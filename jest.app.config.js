@@ -1,3 +1,5 @@
+require('./scripts/testZone');
+
 const esm = [
   '(jest-)?react-native',
   '@react-native(-community)?',

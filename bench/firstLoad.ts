@@ -57,7 +57,8 @@ function commitBuild(commit: string): Build {
   if (fs.existsSync(path.join(out, 'index.html'))) return { label, dir: out };
   console.log(`  ${label} derleniyor (bir kez; ${out})`);
   const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-tree-'));
-  const tree = path.join(parent, 'tree');
+  // its own name, so that two runs building at once do not share git's record of the work tree
+  const tree = path.join(parent, path.basename(parent));
   execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { cwd: root, stdio: 'ignore' });
   try {
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'));
@@ -74,14 +75,20 @@ function commitBuild(commit: string): Build {
       );
       console.log(`  ${label} için gizlenen paketler: ${added.join(', ')}`);
     }
-    const part = `${out}.part`;
-    fs.rmSync(part, { recursive: true, force: true });
+    fs.mkdirSync(EXPORTS, { recursive: true });
+    const part = fs.mkdtempSync(`${out}.part-`);
     execFileSync(
       process.execPath,
       [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part],
       { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'], env: expoEnv },
     );
-    fs.renameSync(part, out);
+    try {
+      fs.renameSync(part, out);
+    } catch (e) {
+      // another run finished the same export first: keep its copy
+      if (!fs.existsSync(path.join(out, 'index.html'))) throw e;
+      fs.rmSync(part, { recursive: true, force: true });
+    }
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root, stdio: 'ignore' });
     fs.rmSync(parent, { recursive: true, force: true });

@@ -78,11 +78,12 @@ async function pickDay(page: Page, label: 'Başlangıç' | 'Bitiş', monthsBack:
   return target;
 }
 
-/** Cards standing side by side in the grid's first row. */
+/** Cards standing side by side in the grid's first row; none while the grid is being laid out anew. */
 async function firstRow(page: Page): Promise<string[]> {
   const keys = ['kasa', 'banka', 'masraf', 'tahsilat', 'satis', 'envanter'];
-  const boxes = await Promise.all(keys.map(async (k) => (await card(page, k).boundingBox())!));
-  return keys.filter((_, i) => Math.abs(boxes[i].y - boxes[0].y) < 1);
+  const boxes = await Promise.all(keys.map((k) => card(page, k).boundingBox()));
+  if (boxes.some((box) => box === null)) return [];
+  return keys.filter((_, i) => Math.abs(boxes[i]!.y - boxes[0]!.y) < 1);
 }
 
 async function openIndicators(page: Page) {

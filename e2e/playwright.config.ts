@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { TEST_ZONE } from '../scripts/testZone';
+
 import { cameraLaunch, chromiumLaunch } from './support/browser';
 import { qrCameraFile } from './support/camera';
 
@@ -19,7 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
+    timezoneId: TEST_ZONE,
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

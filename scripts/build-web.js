@@ -37,24 +37,81 @@ function precompress(dir) {
   }
 }
 
+const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+/** Runs fn while holding the build lock, so that builds started together (a bench and the tests) take turns. */
+function withLock(fn) {
+  const lock = path.join(root, '.dist.lock');
+  for (let waited = 0; ; waited += 500) {
+    try {
+      fs.mkdirSync(lock);
+      break;
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+      let owner = 0;
+      try {
+        owner = Number.parseInt(fs.readFileSync(path.join(lock, 'pid'), 'utf8'), 10);
+      } catch {
+        // not written yet
+      }
+      // a lock without its pid yet is only a few milliseconds old, unless its maker died in between
+      if ((owner && !alive(owner)) || (!owner && waited > 10_000)) fs.rmSync(lock, { recursive: true, force: true });
+      else {
+        if (waited === 0) console.log('Başka bir web derlemesi sürüyor; bekleniyor...');
+        sleep(500);
+      }
+    }
+  }
+  try {
+    fs.writeFileSync(path.join(lock, 'pid'), String(process.pid));
+    return fn();
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 function build({ force = false } = {}) {
   const hash = sourceHash(['scripts/icon-glyphs.js', 'scripts/build-web.js']);
-  if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash) {
+  const current = () => fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash;
+  if (!force && current()) {
     console.log('Web derlemesi güncel (dist/).');
     return;
   }
-  console.log('Web derlemesi hazırlanıyor...');
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  precompress(dist);
-  fs.writeFileSync(stampFile, hash);
+  withLock(() => {
+    if (!force && current()) return;
+    console.log('Web derlemesi hazırlanıyor...');
+    // built beside dist/ and swapped in whole, so that a reader never sees half a build
+    const part = path.join(root, `.dist.part-${process.pid}`);
+    fs.rmSync(part, { recursive: true, force: true });
+    try {
+      execFileSync(
+        process.execPath,
+        [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+        },
+      );
+      precompress(part);
+      fs.writeFileSync(path.join(part, '.build-stamp'), hash);
+      const old = path.join(root, `.dist.old-${process.pid}`);
+      if (fs.existsSync(dist)) fs.renameSync(dist, old);
+      fs.renameSync(part, dist);
+      fs.rmSync(old, { recursive: true, force: true });
+    } finally {
+      fs.rmSync(part, { recursive: true, force: true });
+    }
+  });
 }
 
 module.exports = { build, precompress };

@@ -1,3 +1,5 @@
+require('./testZone');
+
 // The build scripts' own tests: plain CommonJS, nothing to transform.
 module.exports = {
   displayName: 'scripts',

@@ -1,3 +1,5 @@
+require('../scripts/testZone');
+
 // rootDir is relative to this file, so the project works from the root config's projects list too.
 const babel = ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }];
 // dependencies of @fastify/static and light-my-request that ship as ES modules only
