@@ -7,6 +7,7 @@ import { benchFirstLoad } from './firstLoad';
 import { benchParse } from './parse';
 import { benchPdf } from './pdf';
 import { printTable } from './table';
+import { benchYazmaKarisik } from './yazmaKarisik';
 
 const BENCHES: Record<string, () => unknown> = {
   parse: benchParse,
@@ -15,11 +16,17 @@ const BENCHES: Record<string, () => unknown> = {
   bundle: benchBundle,
   firstLoad: benchFirstLoad,
   browser: benchBrowser,
+  yazmaKarisik: benchYazmaKarisik,
 };
 
-/** `npm run bench` runs every benchmark; `npm run bench -- parse filter` runs the named ones. */
+/**
+ * `npm run bench` runs every benchmark; `npm run bench -- parse filter` runs the named ones. Options such
+ * as `--scale 100000` are left to the benchmarks that read them.
+ */
 async function main() {
-  const names = process.argv.slice(2).length > 0 ? process.argv.slice(2) : Object.keys(BENCHES);
+  const args = process.argv.slice(2);
+  const named = args.filter((arg, i) => !arg.startsWith('--') && !args[i - 1]?.startsWith('--'));
+  const names = named.length > 0 ? named : Object.keys(BENCHES);
   for (const name of names) {
     const bench = BENCHES[name];
     if (!bench) throw new Error(`Bilinmeyen ölçüm: ${name} (${Object.keys(BENCHES).join(', ')})`);

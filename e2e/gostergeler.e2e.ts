@@ -139,7 +139,12 @@ test('the indicators of a range show the server’s figures in Turkish format, t
   await page.screenshot({ path: path.join(artifactsDir, 'gostergeler-700.png'), fullPage: true });
 });
 
-test('a range the sales report refuses marks the sales card and keeps the others', async ({ page, server }) => {
+test('a range the sales report refuses marks the sales card and keeps the others', async ({
+  page,
+  server,
+  allowRefusal,
+}) => {
+  allowRefusal('/api/v17/CariHesaplar/GetSatisRaporlari');
   await openIndicators(page);
   const today = new Date(await page.evaluate(() => Date.now()));
   // more than 366 days: the sales report is refused, the other groups answer
@@ -153,7 +158,10 @@ test('a range the sales report refuses marks the sales card and keeps the others
 
   const q = { basTarih: ymd(start), bitTarih: ymd(today) };
   const refused = await serverAnswer(server.url, page, 'CariHesaplar/GetSatisRaporlari', q);
-  expect(refused).toEqual({ StatusCode: 400, StatusMessage: 'Satış raporu en fazla 366 gün için alınabilir.' });
+  expect(refused).toEqual({
+    title: 'Doğrulama hatası',
+    errors: { bitTarih: ['Satış raporu en fazla 366 gün için alınabilir.'] },
+  });
   const masraf = await serverList<Row>(server.url, page, 'Masraf/GetMasraf', 'listMasraf', q);
   await expect.poll(() => values(card(page, 'masraf'))).toContain(tl(toplam(masraf, 'Tutar')));
   for (const key of ['kasa', 'banka', 'tahsilat', 'envanter']) {
@@ -181,6 +189,8 @@ test('the expense form checks its entries, confirms and closes without sending a
   await kaydet.click();
   await expect(snack).toHaveText('Lütfen işlem tipi seçiniz');
   await page.getByRole('checkbox', { name: 'Kasa', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Kasa', exact: true })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Banka', exact: true })).not.toBeChecked();
   await page.getByRole('button', { name: 'Kasa Seçiniz', exact: true }).click();
   await page.getByRole('button', { name: 'Ana Kasa', exact: true }).click();
   await kaydet.click();

@@ -9,7 +9,15 @@ type Fixtures = {
   apiRequests: ApiRequest[];
   /** Text of every console message of the page. */
   consoleLines: string[];
+  /**
+   * Lets the browser's network error line for a refusal the test provokes on purpose (a 4xx answer of
+   * that API path) pass the console check.
+   */
+  allowRefusal: (pathname: string) => void;
+  allowedRefusals: Set<string>;
 };
+
+const NETWORK_ERROR = /^Failed to load resource: the server responded with a status of 4\d\d /;
 
 type WorkerFixtures = { server: { url: string; port: number } };
 
@@ -56,11 +64,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern -- as above
   consoleLines: async ({}, provide) => provide([]),
 
-  page: async ({ page, consoleLines }, provide) => {
+  // eslint-disable-next-line no-empty-pattern -- as above
+  allowedRefusals: async ({}, provide) => provide(new Set()),
+
+  allowRefusal: async ({ allowedRefusals }, provide) => provide((pathname) => allowedRefusals.add(pathname)),
+
+  page: async ({ page, consoleLines, allowedRefusals }, provide) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       consoleLines.push(msg.text());
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() !== 'error') return;
+      const refused = NETWORK_ERROR.test(msg.text()) && allowedRefusals.has(new URL(msg.location().url).pathname);
+      if (!refused) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await provide(page);

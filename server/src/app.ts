@@ -1,3 +1,5 @@
+import type { Duplex } from 'node:stream';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifySchema } from 'fastify';
 import Fastify from 'fastify';
 
@@ -6,6 +8,7 @@ import { CompanyDatabases } from './db/CompanyDatabases';
 import { companyAreas, sharedAreas } from './http/companyScope';
 import { registerCors } from './http/cors';
 import { databaseRoutes } from './http/databaseList';
+import type { JsonBody } from './http/envelope';
 import { HttpFailure, validationFailure } from './http/envelope';
 import { registerJsonBody } from './http/jsonBody';
 import { logSerializers } from './http/logging';
@@ -65,6 +68,39 @@ const CLIENT_ERRORS: Readonly<Record<number, string>> = {
   415: 'Desteklenmeyen içerik türü.',
 };
 
+/** Node's limit on the request line and headers together (its default, `maxHeaderSize`). */
+const ADRES_SINIRI_KB = 16;
+
+/**
+ * What Node's HTTP parser refuses before a request exists, answered in the envelopes of the API: an
+ * address or headers over the limit, a request too slow to arrive, bytes that are no HTTP.
+ */
+function clientErrorAnswer(error: NodeJS.ErrnoException): [status: number, reason: string, body: JsonBody] {
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    const mesaj = `İstek adresi ve başlıkları birlikte en fazla ${ADRES_SINIRI_KB} KB olabilir.`;
+    return [400, 'Bad Request', validationFailure({ url: [mesaj] }).body];
+  }
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    return [408, 'Request Timeout', { StatusCode: 408, StatusMessage: 'İstek zamanında tamamlanmadı.' }];
+  }
+  return [400, 'Bad Request', validationFailure({ url: ['Geçersiz HTTP isteği.'] }).body];
+}
+
+function clientErrorHandler(this: FastifyInstance, error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, body] = clientErrorAnswer(error);
+  this.log.info({ err: error }, 'istek okunamadı');
+  if (socket.writable) {
+    const text = Buffer.from(JSON.stringify(body), 'utf8');
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${text.length}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n`,
+    );
+    socket.write(text);
+  }
+  socket.destroy(error);
+}
+
 /** Keys of the checked part in the order the schema lists them, for the order of `errors`. */
 function propertyOrder(schema: FastifySchema | undefined, part: string): string[] {
   const checked = (schema as Record<string, { properties?: object } | undefined> | undefined)?.[part];
@@ -86,8 +122,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     // Fastify's own answer to a malformed address echoes it, query and password included.
     frameworkErrors: (error, request, reply) => {
       request.log.info({ err: error }, 'geçersiz adres');
-      return (reply as FastifyReply).code(400).send({ StatusMessage: 'Geçersiz istek adresi.' });
+      return (reply as FastifyReply).code(400).send(validationFailure({ url: ['Geçersiz istek adresi.'] }).body);
     },
+    clientErrorHandler,
   });
   app.server.headersTimeout = timeouts.headersMs;
 

@@ -41,8 +41,8 @@ describe('adding an account', () => {
   it('refuses a second account with the same code', async () => {
     expect((await add(body({ cari_kod: '11111111111' }))).body.StatusCode).toBe(200);
     expect(await add(body({ cari_kod: '11111111111', cari_unvan1: 'Başka Biri' }))).toEqual({
-      status: 200,
-      body: { StatusCode: 409, StatusMessage: 'Bu cari kod zaten kayıtlı: 11111111111' },
+      status: 409,
+      body: { title: 'Kayıt çakışması', errors: { cari_kod: ['Bu cari kod zaten kayıtlı: 11111111111'] } },
     });
     expect((await account('11111111111'))?.cari_unvan1).toBe('Şükrü Zeytinci');
   });

@@ -101,6 +101,11 @@ describe('statement and transaction list', () => {
     expect(status).toBe(400);
     expect(body.errors).toEqual({ cariKod: ['Cari kod gerekli.'] });
   });
+
+  it.each(['GetCariFoy', 'GetIslemList'])('%s asks for the code when it is only blanks', async (path) => {
+    const { status, body } = await server.get(`/api/v17/CariHesaplar/${path}`, { database: ZELVORA, cariKod: ' \t ' });
+    expect([status, body]).toEqual([400, { title: 'Doğrulama hatası', errors: { cariKod: ['Cari kod gerekli.'] } }]);
+  });
 });
 
 describe('daily transactions', () => {
@@ -144,6 +149,7 @@ describe('daily transactions', () => {
     [{ ilkTarih: '2026-02-30', sonTarih: '2026-03-01' }, { ilkTarih: ['Geçersiz tarih'] }],
     [{ ilkTarih: '2026-12-01', sonTarih: '2026-12-1' }, { sonTarih: ['Geçersiz tarih'] }],
     [{ sonTarih: 'dün' }, { ilkTarih: ['Tarih gerekli.'], sonTarih: ['Geçersiz tarih'] }],
+    [{ ilkTarih: '0000-01-01', sonTarih: '2026-12-20' }, { ilkTarih: ['2000 yılından önceki tarihler alınmaz.'] }],
   ])('rejects %j with HTTP 400 and the errors object', async (query, errors) => {
     const { status, body } = await server.get('/api/v17/CariHesaplar/GetGunlukHareket', {
       database: ZELVORA,

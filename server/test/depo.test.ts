@@ -66,8 +66,7 @@ describe('warehouse answers', () => {
     );
   });
 
-  it('answers an unknown warehouse, or warehouse 0, with no contents', async () => {
-    expect(await contents(99)).toEqual([]);
+  it('answers warehouse 0, which the app asks for a warehouse without a number, with no contents', async () => {
     expect(await contents(0)).toEqual([]);
   });
 
@@ -77,6 +76,9 @@ describe('warehouse answers', () => {
     [{ depoNo: ['1', '2'] }, 'Depo numarası gerekli.'],
     [{ depoNo: '1.5' }, 'Depo numarası tam sayı olmalı.'],
     [{ depoNo: 'bir' }, 'Depo numarası tam sayı olmalı.'],
+    [{ depoNo: '99' }, 'Depo bulunamadı.'],
+    [{ depoNo: '999' }, 'Depo bulunamadı.'],
+    [{ depoNo: '-1' }, 'Depo bulunamadı.'],
   ])('answers the contents query %j with HTTP 400', async (query, message) => {
     const response = await server.app.inject({
       url: '/api/v17/Depo/GetDepodakiStoklar',

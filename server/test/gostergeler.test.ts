@@ -168,6 +168,7 @@ describe('exchange rates', () => {
 
 describe('refused queries', () => {
   const gecersiz = 'Geçersiz tarih';
+  const onceki = '2000 yılından önceki tarihler alınmaz.';
   it.each<[string, Record<string, string | string[]>, Record<string, string[]>]>([
     ['/Masraf/GetMasraf', {}, { basTarih: ['Başlangıç tarihi gerekli.'], bitTarih: ['Bitiş tarihi gerekli.'] }],
     ['/Kasa/GetKasaTahsilat', range('2026-02-30', 'yarın'), { basTarih: [gecersiz], bitTarih: [gecersiz] }],
@@ -191,6 +192,15 @@ describe('refused queries', () => {
         bitTarih: ['Bitiş tarihi başlangıç tarihinden önce olamaz.'],
       },
     ],
+    ['/CariHesaplar/GetSatisRaporlari', range('0000-01-01', '0000-12-31'), { basTarih: [onceki], bitTarih: [onceki] }],
+    // years 0–99 once counted as 1900–1999, which made this span look like 366 days
+    ['/CariHesaplar/GetSatisRaporlari', range('0099-01-01', '1999-12-31'), { basTarih: [onceki], bitTarih: [onceki] }],
+    ['/Masraf/GetMasraf', range('1999-12-31', '2000-01-01'), { basTarih: [onceki] }],
+    [
+      '/CariHesaplar/GetSatisRaporlari',
+      range('2000-01-01', '2001-01-01'),
+      { bitTarih: ['Satış raporu en fazla 366 gün için alınabilir.'] },
+    ],
   ])('%s %j answers HTTP 400', async (url, query, errors) => {
     const { status, body } = await answer(url, query);
     expect(status).toBe(400);
@@ -198,14 +208,17 @@ describe('refused queries', () => {
   });
 
   it.each([
-    [range('2024-01-01', '2024-12-31'), { StatusCode: 200, StatusMessage: 'Başarılı', listSatisRaporlari: [] }],
+    [range('2024-01-01', '2024-12-31'), 200, { StatusCode: 200, StatusMessage: 'Başarılı', listSatisRaporlari: [] }],
+    // the 366 days of a leap year, counted on the full year
+    [range('2000-01-01', '2000-12-31'), 200, { StatusCode: 200, StatusMessage: 'Başarılı', listSatisRaporlari: [] }],
     [
       range('2025-01-01', '2026-01-02'),
-      { StatusCode: 400, StatusMessage: 'Satış raporu en fazla 366 gün için alınabilir.' },
+      400,
+      { title: 'Doğrulama hatası', errors: { bitTarih: ['Satış raporu en fazla 366 gün için alınabilir.'] } },
     ],
-  ])('makes the sales report for 366 days at most: %j', async (query, expected) => {
+  ])('makes the sales report for 366 days at most: %j', async (query, expectedStatus, expected) => {
     const { status, body } = await answer('/CariHesaplar/GetSatisRaporlari', query);
-    expect(status).toBe(200);
+    expect(status).toBe(expectedStatus);
     expect(body).toEqual(expected);
   });
 

@@ -183,6 +183,48 @@ describe('slow clients', () => {
   });
 });
 
+describe('addresses the server cannot take', () => {
+  const server = serverWith();
+  let port = 0;
+  beforeAll(async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as net.AddressInfo).port;
+  });
+
+  /** A raw GET of the address; the status and the JSON body of the answer. */
+  const send = (address: string) =>
+    new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      let answer = '';
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write(`GET ${address} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      );
+      socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head, body] = answer.split('\r\n\r\n');
+        resolve({ status: Number(head.split(' ')[1]), body: JSON.parse(body) });
+      });
+    });
+
+  it.each([
+    [
+      'an address over 16 KB',
+      `/api/v17/Stok/GetStokFoy?database=${ZELVORA}&stokKod=${'ZY'.repeat(8500)}`,
+      'İstek adresi ve başlıkları birlikte en fazla 16 KB olabilir.',
+    ],
+    [
+      'a broken percent escape',
+      `/api/v17/Siparis/SiparisKapat/%E0%A4%A/1?database=${ZELVORA}`,
+      'Geçersiz istek adresi.',
+    ],
+  ])('answers %s with HTTP 400 and the Turkish envelope', async (_case, address, message) => {
+    expect(await send(address)).toEqual({
+      status: 400,
+      body: { title: 'Doğrulama hatası', errors: { url: [message] } },
+    });
+  });
+});
+
 describe('failed login checks', () => {
   let clock = new Date('2026-11-02T09:00:00').getTime();
   const lines: string[] = [];

@@ -1,5 +1,6 @@
 import type net from 'node:net';
 
+import { GORUNMEZ_KARAKTER } from '../src/http/schema';
 import { closeServers, serverWith, ZELVORA } from './testServer';
 
 type Row = Record<string, unknown>;
@@ -7,7 +8,10 @@ type Siparis = Row & { sip_evrakno_seri: string; sip_evrakno_sira: number; kalem
 
 const BASE = '/api/v17/Siparis';
 
-const server = serverWith();
+/** The server's day, so the date rule does not follow the machine's clock. */
+const now = () => new Date(2026, 11, 21, 10, 0, 0);
+
+const server = serverWith({ now });
 afterAll(closeServers);
 
 /** A cart line as the app writes it: code, quantity, unit price, their plain product, unit. */
@@ -125,7 +129,7 @@ describe('order lists', () => {
 
 describe('adding an order', () => {
   it('stores the order as sent, numbered by the server, as an open received order that survives a restart', async () => {
-    const first = serverWith();
+    const first = serverWith({ now });
     const kod = musteriler[0];
     const sira = (await nextOf('MOBASP', first)) - 1;
     const lines = [kalem('ZY.NS.001', 2.5, 420), kalem('ZT.YC.001', 3, 0.1, 'KG')];
@@ -173,7 +177,7 @@ describe('adding an order', () => {
     expect(find(await list('VerilenSiparisler', first), 'MOBASP', sira + 1)).toEqual([]);
     await first.app.close();
 
-    const restarted = serverWith({ dataDir: first.dataDir });
+    const restarted = serverWith({ dataDir: first.dataDir, now });
     expect(find(await list('GetAllSiparisler', restarted), 'MOBASP', sira + 1)).toEqual([expected]);
   });
 
@@ -204,21 +208,28 @@ describe('adding an order', () => {
   });
 
   it.each([
-    ['an unknown customer', () => siparis('999.99.9999', [kalem('ZY.NS.001', 1, 420)]), 'Cari bulunamadı: 999.99.9999'],
+    [
+      'an unknown customer',
+      () => siparis('999.99.9999', [kalem('ZY.NS.001', 1, 420)]),
+      { sip_musteri_kod: ['Cari bulunamadı: 999.99.9999'] },
+    ],
     [
       'an unknown stock on the last line',
       () => siparis(musteriler[0], [kalem('ZY.NS.001', 1, 420), kalem('YOK.001', 1, 10)]),
-      'Stok bulunamadı: YOK.001',
+      { 'kalemler.1.sip_stok_kod': ['Stok bulunamadı: YOK.001'] },
     ],
     [
       'stock codes that differ only in case or blanks',
       () => siparis(musteriler[0], [kalem('zy.ns.001', 1, 420), kalem(' ZY.NS.001', 1, 420)]),
-      'Stok bulunamadı: zy.ns.001,  ZY.NS.001',
+      {
+        'kalemler.0.sip_stok_kod': ['Stok bulunamadı: zy.ns.001'],
+        'kalemler.1.sip_stok_kod': ['Stok bulunamadı:  ZY.NS.001'],
+      },
     ],
-  ])('refuses %s with a message and stores nothing, not even its number', async (_case, body, message) => {
+  ])('refuses %s with a message and stores nothing, not even its number', async (_case, body, errors) => {
     const before = await list('GetAllSiparisler');
     const next = await nextOf('MOBASP');
-    expect(await add(body())).toEqual({ status: 200, body: { StatusCode: 404, StatusMessage: message } });
+    expect(await add(body())).toEqual({ status: 400, body: { title: 'Doğrulama hatası', errors } });
     expect(await list('GetAllSiparisler')).toEqual(before);
     const { body: answer } = await add(siparis(musteriler[0], [kalem('ZY.NS.001', 1, 420)]));
     expect(answer.sip_evrakno_sira).toBe(next);
@@ -276,6 +287,173 @@ describe('adding an order', () => {
   });
 });
 
+describe('what a ledger refuses in an order', () => {
+  const good = (overrides: Row = {}) => siparis(musteriler[0], [kalem('ZY.NS.001', 2, 420)], overrides);
+  /** A second line with the given keys, the total summed from the lines as sent. */
+  const withLine = (overrides: Row) =>
+    siparis(musteriler[0], [kalem('ZY.NS.001', 2, 420), { ...kalem('ZY.NS.005', 1, 1850), ...overrides }]);
+  const tarihAraligi = { sip_tarih: ['Tarih 01.01.2000 ile 21.12.2027 arasında olmalı.'] };
+
+  it.each<[string, () => Row, Record<string, string[]>]>([
+    ['a series of blanks', () => good({ sip_evrakno_seri: '   ' }), { sip_evrakno_seri: ['Evrak serisi gerekli.'] }],
+    [
+      'a series with a zero-width space',
+      () => good({ sip_evrakno_seri: 'MOB\u200bASP' }),
+      { sip_evrakno_seri: [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'a series with a right-to-left override',
+      () => good({ sip_evrakno_seri: '\u202ePSABOM' }),
+      { sip_evrakno_seri: [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'a series with a line break',
+      () => good({ sip_evrakno_seri: 'MOB\nASP' }),
+      { sip_evrakno_seri: [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'a customer code with a byte order mark inside',
+      () => good({ sip_musteri_kod: `${musteriler[0].slice(0, 3)}\ufeff${musteriler[0].slice(3)}` }),
+      { sip_musteri_kod: [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'a stock code with a zero-width joiner',
+      () => withLine({ sip_stok_kod: 'ZY.NS.\u200d005' }),
+      { 'kalemler.1.sip_stok_kod': [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'the series of the supplier orders',
+      () => good({ sip_evrakno_seri: 'VS' }),
+      { sip_evrakno_seri: ['Bu seri verilen siparişlerin: VS'] },
+    ],
+    [
+      'a quantity of 1e308 at an amount of 1 TL',
+      () => withLine({ sip_miktar: 1e308, sip_tutar: 1 }),
+      { 'kalemler.1.sip_miktar': ['En fazla 1000000000 olabilir.'] },
+    ],
+    [
+      'a quantity of 1e20',
+      () => withLine({ sip_miktar: 1e20, sip_birim_fiyat: 0, sip_tutar: 0 }),
+      { 'kalemler.1.sip_miktar': ['En fazla 1000000000 olabilir.'] },
+    ],
+    [
+      'a quantity of 5e-324',
+      () => withLine({ sip_miktar: 5e-324, sip_tutar: 0 }),
+      { 'kalemler.1.sip_miktar': ['En az 0.001 olmalı.'] },
+    ],
+    [
+      'a negative unit price',
+      () => withLine({ sip_birim_fiyat: -10, sip_tutar: -10 }),
+      { 'kalemler.1.sip_birim_fiyat': ['En az 0 olmalı.'], 'kalemler.1.sip_tutar': ['En az 0 olmalı.'] },
+    ],
+    ['a negative total', () => good({ sip_tutar: -840 }), { sip_tutar: ['En az 0 olmalı.'] }],
+    [
+      'a line amount of 999,999 for 1 × 10',
+      () => withLine({ sip_miktar: 1, sip_birim_fiyat: 10, sip_tutar: 999_999 }),
+      { 'kalemler.1.sip_tutar': ['Kalem tutarı miktar × birim fiyat olmalı: 10.00 TL.'] },
+    ],
+    [
+      'a line amount a kuruş short',
+      () => withLine({ sip_miktar: 1, sip_birim_fiyat: 0.005, sip_tutar: 0 }),
+      { 'kalemler.1.sip_tutar': ['Kalem tutarı miktar × birim fiyat olmalı: 0.01 TL.'] },
+    ],
+    [
+      'a total of 0.01 for lines worth 5,430',
+      () => siparis(musteriler[0], [kalem('ZY.NS.001', 5, 420), kalem('ZY.NS.005', 1.8, 1850)], { sip_tutar: 0.01 }),
+      { sip_tutar: ['Sipariş tutarı kalemlerin toplamı olmalı: 5430.00 TL.'] },
+    ],
+    [
+      'a total a kuruş above the lines either way it is summed',
+      () =>
+        siparis(
+          musteriler[0],
+          [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)),
+          { sip_tutar: 0.4 },
+        ),
+      { sip_tutar: ['Sipariş tutarı kalemlerin toplamı olmalı: 0.38 TL.'] },
+    ],
+    ['the date 0000-01-01', () => good({ sip_tarih: '0000-01-01T00:00:00' }), tarihAraligi],
+    ['the date 9999-12-31', () => good({ sip_tarih: '9999-12-31T23:59:59' }), tarihAraligi],
+    ['the last day before 2000', () => good({ sip_tarih: '1999-12-31T23:59:59.999' }), tarihAraligi],
+    ['a day more than a year ahead', () => good({ sip_tarih: '2027-12-22T00:00:00' }), tarihAraligi],
+    [
+      'several faults at once',
+      () =>
+        siparis('999.99.9999', [kalem('YOK.1', 1, 10)], { sip_evrakno_seri: 'VS', sip_tarih: '1990-05-01T12:00:00' }),
+      {
+        sip_tarih: tarihAraligi.sip_tarih,
+        sip_evrakno_seri: ['Bu seri verilen siparişlerin: VS'],
+        sip_musteri_kod: ['Cari bulunamadı: 999.99.9999'],
+        'kalemler.0.sip_stok_kod': ['Stok bulunamadı: YOK.1'],
+      },
+    ],
+  ])('refuses %s with HTTP 400, storing nothing, not even its number', async (_case, body, errors) => {
+    const before = await list('GetAllSiparisler');
+    const next = await nextOf('MOBASP');
+    expect(await add(body())).toEqual({ status: 400, body: { title: 'Doğrulama hatası', errors } });
+    expect(await list('GetAllSiparisler')).toEqual(before);
+    expect((await add(good())).body.sip_evrakno_sira).toBe(next);
+  });
+
+  it.each<[string, Row, number]>([
+    ['the first day of 2000', { sip_tarih: '2000-01-01T00:00:00' }, 840],
+    ['a year after the server’s day', { sip_tarih: '2027-12-21T23:59:59.999999' }, 840],
+    [
+      'lines summed before rounding, as the cart does',
+      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)) },
+      0.38,
+    ],
+    [
+      'lines rounded to the kuruş first',
+      { kalemler: [1, 2, 3].map(() => ({ ...kalem('ZY.NS.001', 1, 0.125), sip_tutar: 0.13 })), sip_tutar: 0.39 },
+      0.39,
+    ],
+    [
+      'unrounded lines with the total of the rounded ones',
+      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)), sip_tutar: 0.39 },
+      0.39,
+    ],
+    ['a quantity of one gram', { kalemler: [kalem('ZY.NS.001', 0.001, 420)] }, 0.42],
+    ['a quantity at the limit', { kalemler: [kalem('ZY.NS.001', 1e9, 0)] }, 0],
+  ])('takes %s', async (_case, overrides, total) => {
+    const body = { ...good(), ...overrides };
+    if (!('sip_tutar' in overrides)) {
+      body.sip_tutar = (body.kalemler as Row[]).reduce((sum, line) => sum + (line.sip_tutar as number), 0);
+    }
+    const { status, body: answer } = await add(body);
+    expect(status).toBe(200);
+    const [stored] = find(await list('AlinanSiparisler'), 'MOBASP', answer.sip_evrakno_sira);
+    expect(stored.sip_tutar).toBe(total);
+  });
+
+  it('keeps the series as one: surrounding blanks dropped, a decomposed letter composed, closed by its usual spelling', async () => {
+    const decomposed = 'S\u0327UBE'; // Ş as S and a combining cedilla
+    const first = await add(good({ sip_evrakno_seri: decomposed, sip_aciklama: '  kapıda  ' }));
+    const second = await add(good({ sip_evrakno_seri: ' ŞUBE ' }));
+    expect([first.body.sip_evrakno_seri, second.body.sip_evrakno_seri]).toEqual(['ŞUBE', 'ŞUBE']);
+    expect(second.body.sip_evrakno_sira).toBe((first.body.sip_evrakno_sira as number) + 1);
+    const stored = find(await list('AlinanSiparisler'), 'ŞUBE', first.body.sip_evrakno_sira);
+    expect(stored.map((order) => order.sip_aciklama)).toEqual(['kapıda']);
+    expect(
+      (await list('GetAllSiparisler')).filter(
+        (order) => order.sip_evrakno_seri !== 'ŞUBE' && order.sip_evrakno_seri.includes('UBE'),
+      ),
+    ).toEqual([]);
+
+    const response = await close(encodeURIComponent('ŞUBE'), String(first.body.sip_evrakno_sira));
+    expect(response.json()).toEqual({ StatusCode: 200, StatusMessage: 'Sipariş kapatıldı' });
+    const decomposedClose = await close(encodeURIComponent(decomposed), String(second.body.sip_evrakno_sira));
+    expect(decomposedClose.json()).toEqual({ StatusCode: 200, StatusMessage: 'Sipariş kapatıldı' });
+  });
+
+  it('trims " MOBASP " into the MOBASP series instead of starting a series of its own', async () => {
+    const next = await nextOf('MOBASP');
+    const { body } = await add(good({ sip_evrakno_seri: ' MOBASP ' }));
+    expect([body.sip_evrakno_seri, body.sip_evrakno_sira]).toEqual(['MOBASP', next]);
+    expect(find(await list('GetAllSiparisler'), ' MOBASP ', 1)).toEqual([]);
+  });
+});
+
 describe('closing an order', () => {
   async function newOrder(seri = 'MOBASP'): Promise<number> {
     const { body } = await add(siparis(musteriler[2], [kalem('ZY.NS.001', 1, 420)], { sip_evrakno_seri: seri }));
@@ -300,8 +478,8 @@ describe('closing an order', () => {
 
     const again = await close('MOBASP', String(sira));
     expect([again.statusCode, again.json()]).toEqual([
-      200,
-      { StatusCode: 409, StatusMessage: `Sipariş zaten kapalı: MOBASP-${sira}` },
+      409,
+      { title: 'Kayıt çakışması', errors: { sira: [`Sipariş zaten kapalı: MOBASP-${sira}`] } },
     ]);
   });
 
@@ -320,15 +498,15 @@ describe('closing an order', () => {
       'an unknown number',
       'MOBASP',
       '999999',
-      200,
-      { StatusCode: 404, StatusMessage: 'Sipariş bulunamadı: MOBASP-999999' },
+      400,
+      { title: 'Doğrulama hatası', errors: { sira: ['Sipariş bulunamadı: MOBASP-999999'] } },
     ],
     [
       'a series that is SQL',
       encodeURIComponent("x' OR '1'='1"),
       '1',
-      200,
-      { StatusCode: 404, StatusMessage: "Sipariş bulunamadı: x' OR '1'='1-1" },
+      400,
+      { title: 'Doğrulama hatası', errors: { sira: ["Sipariş bulunamadı: x' OR '1'='1-1"] } },
     ],
     ['an empty series', '', '1', 400, { title: 'Doğrulama hatası', errors: { seri: ['Evrak serisi gerekli.'] } }],
     [
@@ -374,7 +552,7 @@ describe('under load', () => {
   const ORDERS = 20;
 
   it('stores every order of 50 concurrent senders exactly once, with distinct numbers', async () => {
-    const loaded = serverWith();
+    const loaded = serverWith({ now });
     await loaded.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = loaded.app.server.address() as net.AddressInfo;
     const url = `http://127.0.0.1:${port}${BASE}/AddSiparis?database=${ZELVORA}`;

@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 
 import { addDays } from '../src/db/dates';
+import { GORUNMEZ_KARAKTER } from '../src/http/schema';
 import { localDate, removeTempDirs, testServer, ZELVORA, type TestServer } from './testServer';
 
 const server = testServer();
@@ -190,6 +191,7 @@ describe('stock statement', () => {
   it.each<[string, Record<string, string | string[]>]>([
     ['no code', {}],
     ['an empty code', { stokKod: '' }],
+    ['a code of blanks', { stokKod: '   ' }],
     ['a repeated code', { stokKod: ['ZY.NS.001', 'ZY.NS.005'] }],
   ])('asks for the code when the query has %s', async (_case, query) => {
     const response = await server.app.inject({ url: `${STOK}/GetStokFoy`, query: { database: ZELVORA, ...query } });
@@ -273,17 +275,17 @@ describe('new stock card', () => {
     [
       'code',
       (taken: Row) => card({ sto_kod: taken.sto_kod }),
-      (taken: Row) => `Bu stok kodu zaten kayıtlı: ${taken.sto_kod}`,
+      (taken: Row) => ({ sto_kod: [`Bu stok kodu zaten kayıtlı: ${taken.sto_kod}`] }),
     ],
     [
       'barcode',
       (taken: Row) => card({ sto_kod: 'YENI.BARKOD', sto_barkod1: taken.sto_barkod1 }),
-      (taken: Row) => `Bu barkod başka bir stokta kayıtlı: ${taken.sto_barkod1}`,
+      (taken: Row) => ({ sto_barkod1: [`Bu barkod başka bir stokta kayıtlı: ${taken.sto_barkod1}`] }),
     ],
-  ])('refuses a card whose %s is taken, storing nothing', async (_case, body, message) => {
+  ])('refuses a card whose %s is taken, storing nothing', async (_case, body, errors) => {
     const before = await pricedItems();
     const taken = before.find((row) => row.sto_kod === 'AM.KL.001')!;
-    expect(await add(body(taken))).toEqual({ status: 200, body: { StatusCode: 409, StatusMessage: message(taken) } });
+    expect(await add(body(taken))).toEqual({ status: 409, body: { title: 'Kayıt çakışması', errors: errors(taken) } });
     expect(await pricedItems()).toEqual(before);
   });
 
@@ -305,6 +307,12 @@ describe('new stock card', () => {
       { sto_kod: ['Stok kodu gerekli.'], sto_isim: ['Stok adı gerekli.'], sto_birim1_ad: ['Alan gerekli.'] },
     ],
     ['a list instead of an object', [card()], { body: ['JSON nesnesi bekleniyor.'] }],
+    ['a code with a zero-width space', card({ sto_kod: 'ZY.ES\u200b.500' }), { sto_kod: [GORUNMEZ_KARAKTER] }],
+    [
+      'a barcode and a group with direction marks',
+      card({ sto_kod: 'YON.1', sto_barkod1: '869123456789\u200e5', sto_anagrup_kod: '\u202bZEYTINYAGI' }),
+      { sto_barkod1: [GORUNMEZ_KARAKTER], sto_anagrup_kod: [GORUNMEZ_KARAKTER] },
+    ],
   ])('answers %s with HTTP 400 and the errors object, storing nothing', async (_case, body, errors) => {
     const before = await items();
     const answer = await add(body);

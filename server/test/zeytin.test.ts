@@ -1,6 +1,8 @@
+import { GORUNMEZ_KARAKTER } from '../src/http/schema';
 import { removeTempDirs, testServer, ZELVORA, type TestServer } from './testServer';
 
-const server = testServer();
+/** The server's day, so the date rule does not follow the machine's clock. */
+const server = testServer({ now: () => new Date(2026, 11, 21, 10, 0, 0) });
 afterAll(async () => {
   await server.app.close();
   removeTempDirs();
@@ -228,9 +230,19 @@ describe('recording', () => {
   });
 
   it.each([
-    ['a total sent with full precision', { brut_kg: 10.333, birim_fiyat: 25.5, toplam_tutar: 263.4915 }, 25.5, 263.49],
-    ['amounts half a kuruş off, as the app rounds them', { birim_fiyat: 2.675, toplam_tutar: 1.005 }, 2.67, 1],
-    ['zero weights and no price', { brut_kg: 0, net_kg: 0, yag_orani: 0, birim_fiyat: 0, toplam_tutar: 0 }, 0, 0],
+    [
+      'a total sent with full precision',
+      { brut_kg: 10.333, net_kg: 9.8, birim_fiyat: 25.5, toplam_tutar: 263.4915 },
+      25.5,
+      263.49,
+    ],
+    [
+      'amounts half a kuruş off, as the app rounds them',
+      { brut_kg: 0.375, net_kg: 0.3, birim_fiyat: 2.675, toplam_tutar: 1.005 },
+      2.67,
+      1,
+    ],
+    ['no oil ratio and no price', { yag_orani: 0, birim_fiyat: 0, toplam_tutar: 0 }, 0, 0],
   ])('keeps amounts to the kuruş: %s', async (_case, over, fiyat, toplam) => {
     const { kod } = await farmer();
     const answer = await add('alim', alimBody(kod, over));
@@ -254,6 +266,22 @@ describe('recording', () => {
       cikis_depo_no: cikis,
       yag_orani: null,
     });
+  });
+
+  it.each<[Liste, Row, Row]>([
+    ['kabul', { aciklama: '  Kasalı teslim \t' }, { aciklama: 'Kasalı teslim' }],
+    [
+      'alim',
+      { parti_kodu: ' P-EDR-7 ', bolge_kodu: 'EDR-03 ', aciklama: ' S\u0327ile ' },
+      { parti_kodu: 'P-EDR-7', bolge_kodu: 'EDR-03', aciklama: 'Şile' },
+    ],
+    ['hareket', { parti_kodu: '  P-1', aciklama: 'Kantar  ' }, { parti_kodu: 'P-1', aciklama: 'Kantar' }],
+  ])('stores the texts of a %s without surrounding blanks and in NFC', async (name, sent, stored) => {
+    const { kod } = await farmer();
+    const body = name === 'kabul' ? kabulBody(kod, sent) : name === 'alim' ? alimBody(kod, sent) : hareketBody(sent);
+    const answer = await add(name, body);
+    expect(answer.status).toBe(200);
+    expect((await list(name)).find((r) => r.id === answer.body.id)).toMatchObject(stored);
   });
 
   it('stores warehouses and an oil ratio when a movement names them', async () => {
@@ -353,9 +381,91 @@ describe('refused bodies', () => {
     [
       'an unknown warehouse',
       'hareket',
-      { ...HAREKET_GOVDESI, cikis_depo_no: 99 },
+      { ...HAREKET_GOVDESI, islem_tipi: 'Çıkış', cikis_depo_no: 99 },
       { cikis_depo_no: ['Depo bulunamadı.'] },
     ],
+  ])('refuses %s and stores nothing', async (_case, name, body, errors) => {
+    const before = await list(name);
+    expect(await add(name, body)).toEqual({ status: 400, body: { title: 'Doğrulama hatası', errors } });
+    expect(await list(name)).toEqual(before);
+  });
+
+  const tarihAraligi = { tarih: ['Tarih 01.01.2000 ile 21.12.2027 arasında olmalı.'] };
+  const ayniDepo = { giris_depo_no: ['Transferde giriş ve çıkış deposu aynı olamaz.'] };
+
+  it.each<[string, Liste, Row, Record<string, string[]>]>([
+    ['a receipt of 0 kg', 'kabul', { ...KABUL, miktar: 0 }, { miktar: ['Sıfırdan büyük olmalı.'] }],
+    ['a receipt of 5e-324 kg', 'kabul', { ...KABUL, miktar: 5e-324 }, { miktar: ['En az 0.001 olmalı.'] }],
+    ['a receipt dated 0000-01-01', 'kabul', { ...KABUL, tarih: '0000-01-01T00:00:00.000' }, tarihAraligi],
+    [
+      'a product code with a zero-width space',
+      'kabul',
+      { ...KABUL, stok_kod: 'HM.ZT.\u200bAYV' },
+      { stok_kod: [GORUNMEZ_KARAKTER] },
+    ],
+    [
+      'a net weight above the gross',
+      'alim',
+      { ...ALIM, brut_kg: 100, net_kg: 5000, toplam_tutar: 4850 },
+      { net_kg: ['Net ağırlık brüt ağırlıktan büyük olamaz.'] },
+    ],
+    [
+      'a total that is not gross × unit price',
+      'alim',
+      { ...ALIM, toplam_tutar: 46_085.63 },
+      { toplam_tutar: ['Toplam tutar brüt kg × birim fiyat olmalı: 48500.00 TL.'] },
+    ],
+    [
+      'a total half a kuruş above gross × unit price',
+      'alim',
+      { ...ALIM, brut_kg: 1, net_kg: 1, birim_fiyat: 10, toplam_tutar: 10.005 },
+      { toplam_tutar: ['Toplam tutar brüt kg × birim fiyat olmalı: 10.00 TL.'] },
+    ],
+    [
+      'all weights 0',
+      'alim',
+      { ...ALIM, brut_kg: 0, net_kg: 0, toplam_tutar: 0 },
+      { brut_kg: ['Sıfırdan büyük olmalı.'] },
+    ],
+    ['a purchase dated 9999-12-31', 'alim', { ...ALIM, tarih: '9999-12-31T23:59:59.999' }, tarihAraligi],
+    [
+      'a batch code with a right-to-left override',
+      'alim',
+      { ...ALIM, parti_kodu: 'P-\u202e1' },
+      { parti_kodu: [GORUNMEZ_KARAKTER] },
+    ],
+    ['a movement of 0 kg', 'hareket', { ...HAREKET_GOVDESI, miktar: 0 }, { miktar: ['Sıfırdan büyük olmalı.'] }],
+    [
+      'a movement over the weight limit',
+      'hareket',
+      { ...HAREKET_GOVDESI, miktar: 1e308 },
+      { miktar: ['En fazla 1000000000 olabilir.'] },
+    ],
+    [
+      'a transfer from warehouse 2 to warehouse 2',
+      'hareket',
+      { ...HAREKET_GOVDESI, islem_tipi: 'Transfer', giris_depo_no: 2, cikis_depo_no: 2 },
+      ayniDepo,
+    ],
+    [
+      'a transfer into the store it leaves by default',
+      'hareket',
+      { ...HAREKET_GOVDESI, islem_tipi: 'Transfer', giris_depo_no: 2 },
+      ayniDepo,
+    ],
+    [
+      'an entry that names an exit warehouse',
+      'hareket',
+      { ...HAREKET_GOVDESI, islem_tipi: 'Giriş', cikis_depo_no: 2 },
+      { cikis_depo_no: ['Giriş hareketinde çıkış deposu olmaz.'] },
+    ],
+    [
+      'an exit that names a receiving warehouse',
+      'hareket',
+      { ...HAREKET_GOVDESI, islem_tipi: 'Çıkış', giris_depo_no: 1 },
+      { giris_depo_no: ['Çıkış hareketinde giriş deposu olmaz.'] },
+    ],
+    ['a movement dated 1999-12-31', 'hareket', { ...HAREKET_GOVDESI, tarih: '1999-12-31T23:59:59' }, tarihAraligi],
   ])('refuses %s and stores nothing', async (_case, name, body, errors) => {
     const before = await list(name);
     expect(await add(name, body)).toEqual({ status: 400, body: { title: 'Doğrulama hatası', errors } });
@@ -384,8 +494,8 @@ describe('approval', () => {
     const row = (await list('kabul')).find((r) => r.id === id);
     expect(row).toMatchObject({ durum: 1, aciklama: 'onay testi' });
     expect(await approve({ id, durum: 1 })).toEqual({
-      status: 200,
-      body: { StatusCode: 409, StatusMessage: `Ürün kabul zaten onaylanmış: ${id}` },
+      status: 409,
+      body: { title: 'Kayıt çakışması', errors: { id: [`Ürün kabul zaten onaylanmış: ${id}`] } },
     });
   });
 
@@ -401,8 +511,8 @@ describe('approval', () => {
     const before = await list('kabul');
     const id = Math.max(...before.map((row) => row.id as number)) + 1000;
     expect(await approve({ id, durum: 1 })).toEqual({
-      status: 200,
-      body: { StatusCode: 404, StatusMessage: `Ürün kabul kaydı bulunamadı: ${id}` },
+      status: 400,
+      body: { title: 'Doğrulama hatası', errors: { id: [`Ürün kabul kaydı bulunamadı: ${id}`] } },
     });
     expect(await list('kabul')).toEqual(before);
   });

@@ -7,6 +7,8 @@ import type { SeedContext } from '../seed/context';
 import { userPasswordDefaults } from '../settings';
 import { withoutIndexes } from './bulk';
 import { addDays, formatDate } from './dates';
+import type { Okuma, Veri } from './hazirListeler';
+import { HazirListeler, VERILER } from './hazirListeler';
 
 /** Days of history generated before the first day the database was opened. */
 const GECMIS_GUN = 90;
@@ -30,7 +32,7 @@ export class CompanyDatabase {
   private readonly statements = new Map<string, Database.Statement>();
   private readonly ctx: SeedContext;
   private doluGun = '';
-  private readonly cache = new Map<string, { changes: number; value: unknown }>();
+  private readonly listeler: HazirListeler;
 
   constructor(private readonly options: OpenOptions) {
     this.sql = new Database(options.file);
@@ -40,6 +42,7 @@ export class CompanyDatabase {
       this.sql.pragma('foreign_keys = ON');
       this.sql.pragma('cache_size = -131072');
       this.ctx = this.prepare();
+      this.listeler = new HazirListeler(options.file, this.sql);
       this.ensureToday();
     } catch (error) {
       this.sql.close();
@@ -57,14 +60,18 @@ export class CompanyDatabase {
     return statement;
   }
 
-  /** A value computed from the data, reused until this connection changes any row. */
-  cached<T>(key: string, build: () => T): T {
-    const changes = this.statement('SELECT total_changes() AS n').pluck().get() as number;
-    const hit = this.cache.get(key);
-    if (hit && hit.changes === changes) return hit.value as T;
-    const value = build();
-    this.cache.set(key, { changes, value });
-    return value;
+  /**
+   * A list built from `veriler`, kept until a write names one of them (`degisti`) or another process
+   * writes to the file. It is built once for all who ask while it is being built, without holding up
+   * the server (see HazirListeler).
+   */
+  hazirListe<T>(key: string, veriler: readonly Veri[], yap: (okuma: Okuma) => Promise<T>): Promise<T> {
+    return this.listeler.liste(key, veriler, yap);
+  }
+
+  /** Called after a committed write with the data it changed; a write that changes none calls nothing. */
+  degisti(...veriler: Veri[]): void {
+    this.listeler.degisti(veriler);
   }
 
   now(): Date {
@@ -93,10 +100,13 @@ export class CompanyDatabase {
         this.setMeta(anahtar, today);
       }
     })();
+    // a new day's movements change balances and stock throughout
+    this.listeler.degisti(VERILER);
     this.doluGun = today;
   }
 
   close(): void {
+    this.listeler.close();
     this.sql.close();
   }
 

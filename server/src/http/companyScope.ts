@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Area, AreaOptions } from '../areas/area';
 import type { CompanyDatabase } from '../db/CompanyDatabase';
 import type { CompanyDatabases } from '../db/CompanyDatabases';
+import { toNfc } from './jsonBody';
 import type { Query } from './query';
 
 declare module 'fastify' {
@@ -15,7 +16,7 @@ declare module 'fastify' {
 /**
  * The company areas, each registered under its prefix. The database is resolved once per request, after
  * the body is parsed and before it is validated, so an unknown name is answered with the 404 envelope
- * whatever else is wrong with the request.
+ * whatever else is wrong with the request. Path and query texts are taken in NFC, as bodies are.
  */
 export function companyAreas(
   companies: CompanyDatabases,
@@ -26,6 +27,10 @@ export function companyAreas(
     scope.decorateRequest('company', null as unknown as CompanyDatabase);
     scope.addHook('preValidation', async (request) => {
       request.company = companies.get((request.query as Query).database);
+      toNfc(request.params);
+      // the login's password is checked as it was typed
+      const query = request.query as Query;
+      for (const key of Object.keys(query)) if (key !== 'sifre') query[key] = toNfc(query[key]);
     });
     for (const area of areas) {
       if (!area.ortak) await scope.register(area.routes, { ...options, prefix: area.prefix });

@@ -36,9 +36,23 @@ export function badTextKeys(value: unknown): string[] {
   return [...bad];
 }
 
+/** Every text of a parsed JSON value in NFC, in place: a decomposed "Ş" is stored as the one letter. */
+export function toNfc<T>(value: T): T {
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => (value[index] = toNfc(item)));
+  } else if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) record[key] = toNfc(record[key]);
+  } else if (typeof value === 'string') {
+    return value.normalize('NFC') as T;
+  }
+  return value;
+}
+
 /**
  * JSON bodies as Fastify parses them (prototype poisoning refused), but only from valid UTF-8 and with
  * every text free of NUL and lone surrogates; otherwise 400 with `errors`, before anything is stored.
+ * Texts are taken in NFC.
  */
 export function registerJsonBody(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -56,7 +70,7 @@ export function registerJsonBody(app: FastifyInstance): void {
         const errors: FieldErrors = Object.fromEntries(keys.map((key) => [key, [KARAKTER]]));
         return done(validationFailure(errors), undefined);
       }
-      done(null, value);
+      done(null, toNfc(value));
     });
   });
 }

@@ -4,21 +4,19 @@ import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { formatDateTime } from '../../db/dates';
 import { toKurus, toTl } from '../../db/para';
 import { EncodedAnswer } from '../../http/encodedAnswer';
-import { success } from '../../http/envelope';
+import { conflictFailure, success } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { CARI_INSERT_SQL, HESAP_KOLONLARI } from './cari';
 import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from './cariHareket';
 import { CariKodSorgusu, KIRPILAN_ALANLAR, TarihAraligi, YeniCariGovdesi, type YeniCari } from './schemas';
 
-const LISTE_SQL = `
-  SELECT json_group_array(json_object(
-    'cari_kod', cari_kod, 'cari_unvan1', cari_unvan1, 'cari_unvan2', cari_unvan2, 'cari_grup_kodu', cari_grup_kodu,
-    'cari_CepTel', cari_CepTel, 'cari_email', cari_email, 'cari_vdaire_no', cari_vdaire_no,
-    'cari_KEP_adresi', cari_KEP_adresi, 'cari_srm_merkezi', cari_srm_merkezi,
-    'bakiye', bakiye_kurus / 100.0, 'aktif', aktif
-  ) ORDER BY cari_kod) AS liste
-  FROM cari`;
+const KAYIT = `json_object(
+  'cari_kod', cari_kod, 'cari_unvan1', cari_unvan1, 'cari_unvan2', cari_unvan2, 'cari_grup_kodu', cari_grup_kodu,
+  'cari_CepTel', cari_CepTel, 'cari_email', cari_email, 'cari_vdaire_no', cari_vdaire_no,
+  'cari_KEP_adresi', cari_KEP_adresi, 'cari_srm_merkezi', cari_srm_merkezi,
+  'bakiye', bakiye_kurus / 100.0, 'aktif', aktif
+)`;
 
 const HAREKET_SQL = `
   SELECT h.evrak_seri, h.evrak_sira, h.tarih, h.aciklama, h.borc_kurus, h.alacak_kurus, h.evrak_tipi, c.cari_unvan1
@@ -63,10 +61,12 @@ function hareketler(company: CompanyDatabase, cariKod: string) {
 /** The customer accounts, under /api/v17/CariHesaplar. */
 export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   app.get('/GetAllCariHesaplar', async (request, reply) => {
-    const { company } = request;
-    const answer = company.cached('listCariHesaplar', () => {
-      const liste = company.statement(LISTE_SQL).pluck().get() as string;
-      return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":${liste}}`);
+    const answer = await request.company.hazirListe('listCariHesaplar', ['cari'], async (okuma) => {
+      const pages: string[] = [];
+      for await (const page of okuma.sayfalar({ from: 'cari', anahtar: 'cari_kod', kayit: KAYIT })) {
+        pages.push(page.join(','));
+      }
+      return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":[${pages.join(',')}]}`);
     });
     return answer.send(request, reply);
   });
@@ -171,7 +171,9 @@ export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) =
       return true;
     })();
 
-    if (!added) return { StatusCode: 409, StatusMessage: `Bu cari kod zaten kayıtlı: ${cari.cari_kod}` };
+    if (!added) throw conflictFailure({ cari_kod: [`Bu cari kod zaten kayıtlı: ${cari.cari_kod}`] });
+    // the opening balance is a movement of the account alone: no stock moves
+    company.degisti('cari');
     return success('Cari eklendi');
   });
 };

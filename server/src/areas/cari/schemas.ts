@@ -1,6 +1,6 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
-import { gerekli, metin, para, tamSayi, tarih } from '../../http/schema';
+import { doluMetin, gerekli, kod, metin, para, tamSayi, tarih } from '../../http/schema';
 import type { CariKaydi } from './cari';
 import { HESAP_KOLONLARI } from './cari';
 
@@ -25,7 +25,7 @@ export const YeniCariGovdesi = Type.Object(
     ...Object.fromEntries(
       METIN_ALANLARI.map((key) => [
         key,
-        metin({
+        (key === 'cari_kod' ? kod : metin)({
           enFazla: UZUNLUK[key] ?? VARSAYILAN_UZUNLUK,
           bos: (KIRPILAN_ALANLAR as readonly string[]).includes(key) ? false : undefined,
         }),
@@ -39,7 +39,7 @@ export const YeniCariGovdesi = Type.Object(
 
 export type YeniCari = Omit<CariKaydi, 'kaynak'> & { bakiye: number };
 
-export const CariKodSorgusu = Type.Object({ cariKod: metin({ bos: false, mesajlar: gerekli('Cari kod gerekli.') }) });
+export const CariKodSorgusu = Type.Object({ cariKod: doluMetin('Cari kod gerekli.') });
 export type CariKodSorgusu = Static<typeof CariKodSorgusu>;
 
 const tarihMesajlari = { ...gerekli('Tarih gerekli.'), format: 'Geçersiz tarih' };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
-import { success } from '../../http/envelope';
+import { success, validationFailure } from '../../http/envelope';
 import type { AreaOptions } from '../area';
 import { DepoNoSorgusu } from './schemas';
 
@@ -31,8 +31,8 @@ const kgToTon = (kg: number) => Math.round(kg) / 1000;
 
 /** Capacity and fill in tons to the kilogram, the share in percent to two decimals. */
 function doluluklar(company: CompanyDatabase) {
-  return company.cached('depoDoluluklari', () =>
-    (company.statement(DOLULUK_SQL).all() as Doluluk[]).map((row) => ({
+  return company.hazirListe('depoDoluluklari', ['depo', 'stok', 'stokMiktari'], async (okuma) =>
+    okuma.all<Doluluk>(DOLULUK_SQL).map((row) => ({
       ...row,
       kapasite: kgToTon(row.kapasite_kg),
       doluluk: kgToTon(row.gram / 1000),
@@ -42,10 +42,13 @@ function doluluklar(company: CompanyDatabase) {
   );
 }
 
+/** What the app asks for a warehouse without a number; it holds nothing. */
+const NUMARASIZ_DEPO = 0;
+
 /** The warehouses, under /api/v17/Depo. */
 export const depoRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   app.get('/GetAllDepolar', async (request) => {
-    const listDepolar = doluluklar(request.company).map((row) => ({
+    const listDepolar = (await doluluklar(request.company)).map((row) => ({
       dep_no: row.dep_no,
       dep_adi: row.dep_adi,
       dep_tipi: row.dep_tipi,
@@ -56,7 +59,7 @@ export const depoRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   });
 
   app.get('/DepoKapasite', async (request) => {
-    const depodakiStoklarList = doluluklar(request.company).map((row) => ({
+    const depodakiStoklarList = (await doluluklar(request.company)).map((row) => ({
       depo_no: row.dep_no,
       depo_adi: row.dep_adi,
       toplam_kapasite: row.kapasite,
@@ -71,7 +74,12 @@ export const depoRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     '/GetDepodakiStoklar',
     { schema: { querystring: DepoNoSorgusu } },
     async (request) => {
-      const depodakiStoklarList = request.company.statement(ICERIK_SQL).all(Number(request.query.depoNo));
+      const { company } = request;
+      const depoNo = Number(request.query.depoNo);
+      if (depoNo !== NUMARASIZ_DEPO && !company.statement('SELECT 1 FROM depo WHERE dep_no = ?').get(depoNo)) {
+        throw validationFailure({ depoNo: ['Depo bulunamadı.'] });
+      }
+      const depodakiStoklarList = company.statement(ICERIK_SQL).all(depoNo);
       return success('Başarılı', { depodakiStoklarList });
     },
   );

@@ -181,12 +181,10 @@ export const satisRaporuRoutes: FastifyPluginAsync<AreaOptions> = async (app) =>
   app.get<{ Querystring: DonemSorgusu }>('/GetSatisRaporlari', donemSemasi, async (request) => {
     const aralik = donem(request);
     const { basTarih, bitTarih } = request.query;
-    // a report the server does not make for so long a range: refused in the envelope, the query itself is sound
     if (bitTarih > addDays(basTarih, SATIS_RAPORU_EN_FAZLA_GUN - 1)) {
-      return {
-        StatusCode: 400,
-        StatusMessage: `Satış raporu en fazla ${SATIS_RAPORU_EN_FAZLA_GUN} gün için alınabilir.`,
-      };
+      throw validationFailure({
+        bitTarih: [`Satış raporu en fazla ${SATIS_RAPORU_EN_FAZLA_GUN} gün için alınabilir.`],
+      });
     }
     const rows = request.company.statement(SATIS_SQL).all(...aralik) as SatisSatiri[];
     return success('Başarılı', {

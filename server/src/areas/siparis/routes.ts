@@ -2,7 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { toKurus, toTl } from '../../db/para';
-import { success } from '../../http/envelope';
+import { belgeTarihiHatasi } from '../../db/dates';
+import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
+import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { SiparisYolu, YeniSiparisGovdesi } from './schemas';
 import { ACIK, ALINAN, KAPALI, siparisKaydet, VERILEN } from './siparis';
@@ -76,6 +78,57 @@ function siparisler(company: CompanyDatabase, tip: number | null) {
   }));
 }
 
+/** The texts an order keeps as its own are stored without surrounding blanks; codes of stored records are looked up as sent. */
+const kirp = kirpilmis(['sip_evrakno_seri', 'sip_aciklama']);
+const kalemBirimleriniKirp = kirpilmis(['sip_birim']);
+
+async function siparisMetinleriniKirp(request: { body: unknown }): Promise<void> {
+  await kirp(request);
+  const kalemler = (request.body as { kalemler?: unknown } | null)?.kalemler;
+  if (Array.isArray(kalemler)) for (const kalem of kalemler) await kalemBirimleriniKirp({ body: kalem });
+}
+
+const tl = (kurus: number) => toTl(kurus).toFixed(2);
+
+/**
+ * What the schema cannot see, all reported at once: the date, the series of the other kind, the
+ * customer and stock that must exist, each line's amount (quantity × unit price) and the total (the sum
+ * of the lines), both to the kuruş. The total may be summed before or after rounding the lines.
+ */
+function siparisDenetle(company: CompanyDatabase, body: YeniSiparisGovdesi): void {
+  const refusals = new Refusals();
+  const tarihHatasi = belgeTarihiHatasi(body.sip_tarih, company.today());
+  if (tarihHatasi) refusals.add('sip_tarih', tarihHatasi);
+  if (company.statement(BASKA_TUR_SQL).get(body.sip_evrakno_seri, ALINAN)) {
+    refusals.add('sip_evrakno_seri', `Bu seri verilen siparişlerin: ${body.sip_evrakno_seri}`);
+  }
+  if (!company.statement('SELECT 1 FROM cari WHERE cari_kod = ?').get(body.sip_musteri_kod)) {
+    refusals.add('sip_musteri_kod', `Cari bulunamadı: ${body.sip_musteri_kod}`);
+  }
+  const stokVar = company.statement('SELECT 1 FROM stok WHERE sto_kod = ?');
+  let toplam = 0;
+  let yuvarlanmisToplam = 0;
+  body.kalemler.forEach((kalem, index) => {
+    if (!stokVar.get(kalem.sip_stok_kod)) {
+      refusals.add(`kalemler.${index}.sip_stok_kod`, `Stok bulunamadı: ${kalem.sip_stok_kod}`);
+    }
+    const beklenen = toKurus(kalem.sip_miktar * kalem.sip_birim_fiyat);
+    if (toKurus(kalem.sip_tutar) !== beklenen) {
+      refusals.add(`kalemler.${index}.sip_tutar`, `Kalem tutarı miktar × birim fiyat olmalı: ${tl(beklenen)} TL.`);
+    }
+    toplam += kalem.sip_tutar;
+    yuvarlanmisToplam += toKurus(kalem.sip_tutar);
+  });
+  const tutar = toKurus(body.sip_tutar);
+  if (tutar !== toKurus(toplam) && tutar !== yuvarlanmisToplam) {
+    refusals.add('sip_tutar', `Sipariş tutarı kalemlerin toplamı olmalı: ${tl(toKurus(toplam))} TL.`);
+  }
+  refusals.throwIfAny();
+}
+
+/** An order of the other kind in the series: each kind keeps its own series. */
+const BASKA_TUR_SQL = 'SELECT 1 FROM siparis WHERE sip_evrakno_seri = ? AND sip_tip <> ? LIMIT 1';
+
 /** The orders, under /api/v17/Siparis. */
 export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   for (const [path, tip] of [
@@ -86,21 +139,17 @@ export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     app.get(path, async (request) => success('Başarılı', { [LISTE_ANAHTARI]: siparisler(request.company, tip) }));
   }
 
-  // The app's orders carry no kind: every order sent to the server is one taken from a customer.
-  app.post<{ Body: YeniSiparisGovdesi }>('/AddSiparis', { schema: { body: YeniSiparisGovdesi } }, async (request) => {
+  // The app's orders carry no kind: every order sent to the server is one taken from a customer. An order
+  // moves no stock (the goods leave with their delivery), so it changes none of the ready-made lists.
+  const yeniSiparisSemasi = { schema: { body: YeniSiparisGovdesi }, preValidation: siparisMetinleriniKirp };
+
+  app.post<{ Body: YeniSiparisGovdesi }>('/AddSiparis', yeniSiparisSemasi, async (request) => {
     const { company } = request;
     const body = request.body;
-    const sonuc = company.sql
-      .transaction((): { hata: string } | { sira: number } => {
-        if (!company.statement('SELECT 1 FROM cari WHERE cari_kod = ?').get(body.sip_musteri_kod)) {
-          return { hata: `Cari bulunamadı: ${body.sip_musteri_kod}` };
-        }
-        const stokVar = company.statement('SELECT 1 FROM stok WHERE sto_kod = ?');
-        const bilinmeyen = [...new Set(body.kalemler.map((kalem) => kalem.sip_stok_kod))].filter(
-          (kod) => !stokVar.get(kod),
-        );
-        if (bilinmeyen.length > 0) return { hata: `Stok bulunamadı: ${bilinmeyen.join(', ')}` };
-        const sira = siparisKaydet((sql) => company.statement(sql), {
+    const sira = company.sql
+      .transaction((): number => {
+        siparisDenetle(company, body);
+        return siparisKaydet((sql) => company.statement(sql), {
           seri: body.sip_evrakno_seri,
           tip: ALINAN,
           cariKod: body.sip_musteri_kod,
@@ -116,16 +165,11 @@ export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
             birim: kalem.sip_birim,
           })),
         });
-        return { sira };
       })
       // the write lock from the start, so another process cannot take the same number in between
       .immediate();
 
-    if ('hata' in sonuc) return { StatusCode: 404, StatusMessage: sonuc.hata };
-    return success('Sipariş oluşturuldu', {
-      sip_evrakno_seri: body.sip_evrakno_seri,
-      sip_evrakno_sira: sonuc.sira,
-    });
+    return success('Sipariş oluşturuldu', { sip_evrakno_seri: body.sip_evrakno_seri, sip_evrakno_sira: sira });
   });
 
   app.put<{ Params: SiparisYolu }>(
@@ -147,8 +191,8 @@ export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
         })
         .immediate();
 
-      if (durum === 'yok') return { StatusCode: 404, StatusMessage: `Sipariş bulunamadı: ${seri}-${sira}` };
-      if (durum === 'kapali') return { StatusCode: 409, StatusMessage: `Sipariş zaten kapalı: ${seri}-${sira}` };
+      if (durum === 'yok') throw validationFailure({ sira: [`Sipariş bulunamadı: ${seri}-${sira}`] });
+      if (durum === 'kapali') throw conflictFailure({ sira: [`Sipariş zaten kapalı: ${seri}-${sira}`] });
       return success('Sipariş kapatıldı');
     },
   );

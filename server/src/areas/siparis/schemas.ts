@@ -1,16 +1,16 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { gerekli, metin, para, tamSayi } from '../../http/schema';
+import { gerekli, kod, metin, miktar, tamSayi, tutar } from '../../http/schema';
 
 const tarihMesaji = 'Geçersiz tarih';
 
 /** One cart line as the order screen sends it; the server numbers the lines. */
 const SiparisKalemi = Type.Object({
-  sip_stok_kod: metin({ enFazla: 25, bos: false, mesajlar: gerekli('Stok kodu gerekli.') }),
-  sip_miktar: Type.Number({ exclusiveMinimum: 0, mesajlar: { exclusiveMinimum: 'Sıfırdan büyük olmalı.' } }),
-  sip_birim_fiyat: para(),
-  sip_tutar: para(),
-  sip_birim: metin({ enFazla: 10 }),
+  sip_stok_kod: kod({ enFazla: 25, bos: false, mesajlar: gerekli('Stok kodu gerekli.') }),
+  sip_miktar: miktar(),
+  sip_birim_fiyat: tutar(),
+  sip_tutar: tutar(),
+  sip_birim: kod({ enFazla: 10 }),
 });
 
 /**
@@ -19,14 +19,14 @@ const SiparisKalemi = Type.Object({
  */
 export const YeniSiparisGovdesi = Type.Object(
   {
-    sip_evrakno_seri: metin({ enFazla: 20, bos: false, mesajlar: gerekli('Evrak serisi gerekli.') }),
-    sip_musteri_kod: metin({ enFazla: 25, bos: false, mesajlar: gerekli('Cari kod gerekli.') }),
+    sip_evrakno_seri: kod({ enFazla: 20, bos: false, mesajlar: gerekli('Evrak serisi gerekli.') }),
+    sip_musteri_kod: kod({ enFazla: 25, bos: false, mesajlar: gerekli('Cari kod gerekli.') }),
     sip_tarih: Type.String({
       format: 'iso-date-time',
       pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}T[0-9]{2}:[0-9]{2}:[0-9]{2}([.][0-9]{1,6})?$',
       mesajlar: { required: 'Tarih gerekli.', type: 'Tarih gerekli.', format: tarihMesaji, pattern: tarihMesaji },
     }),
-    sip_tutar: para(),
+    sip_tutar: tutar(),
     sip_durum: tamSayi({ degerler: [0], mesajlar: { enum: 'Yeni sipariş açık (0) olmalı.' } }),
     sip_aciklama: Type.Optional(metin({ enFazla: 255 })),
     kalemler: Type.Array(SiparisKalemi, { minItems: 1, mesajlar: { minItems: 'En az bir kalem gerekli.' } }),

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { EncodedAnswer } from '../../http/encodedAnswer';
-import { success } from '../../http/envelope';
+import type { FieldErrors } from '../../http/envelope';
+import { conflictFailure, success } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { BarkodSorgusu, StokKodSorgusu, YeniStokGovdesi, type YeniStok } from './schemas';
@@ -19,7 +20,8 @@ const KAYIT = `json_object(${ALANLAR}, 'sto_aktif', s.sto_aktif)`;
 const FIYATLI_KAYIT = `json_object(${ALANLAR}, 'sto_sat_fiat1', s.fiyat1_kurus / 100.0,
   'sto_sat_fiat2', s.fiyat2_kurus / 100.0, 'sto_sat_fiat3', s.fiyat3_kurus / 100.0, 'sto_aktif', s.sto_aktif)`;
 
-const liste = (kayit: string) => `SELECT json_group_array(${kayit} ORDER BY s.sto_kod) FROM stok s`;
+/** The data of both lists: the cards and the stock they hold. */
+const LISTE_VERILERI = ['stok', 'stokMiktari'] as const;
 
 const BARKOD_SQL = `SELECT ${FIYATLI_KAYIT} FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`;
 
@@ -55,15 +57,17 @@ const YENI_STOK = {
 
 /** The stock items, under /api/v17/Stok. */
 export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  for (const [path, key, sql] of [
-    ['/GetAllStoklar', 'listStoklar', liste(KAYIT)],
-    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', liste(FIYATLI_KAYIT)],
+  for (const [path, key, kayit] of [
+    ['/GetAllStoklar', 'listStoklar', KAYIT],
+    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', FIYATLI_KAYIT],
   ] as const) {
     app.get(path, async (request, reply) => {
-      const { company } = request;
-      const answer = company.cached(key, () => {
-        const rows = company.statement(sql).pluck().get() as string;
-        return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":${rows}}`);
+      const answer = await request.company.hazirListe(key, LISTE_VERILERI, async (okuma) => {
+        const pages: string[] = [];
+        for await (const page of okuma.sayfalar({ from: 'stok s', anahtar: 's.sto_kod', kayit })) {
+          pages.push(page.join(','));
+        }
+        return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":[${pages.join(',')}]}`);
       });
       return answer.send(request, reply);
     });
@@ -99,12 +103,12 @@ export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   app.post<{ Body: YeniStok }>('/AddStok', yeniStokSemasi, async (request) => {
     const { company } = request;
     const { sto_kod, sto_isim, sto_birim1_ad, sto_barkod1, sto_anagrup_kod } = request.body;
-    const refused = company.sql.transaction(() => {
+    const refused = company.sql.transaction((): FieldErrors | null => {
       if (company.statement('SELECT 1 FROM stok WHERE sto_kod = ?').get(sto_kod)) {
-        return `Bu stok kodu zaten kayıtlı: ${sto_kod}`;
+        return { sto_kod: [`Bu stok kodu zaten kayıtlı: ${sto_kod}`] };
       }
       if (sto_barkod1 !== '' && company.statement('SELECT 1 FROM stok WHERE sto_barkod1 = ?').get(sto_barkod1)) {
-        return `Bu barkod başka bir stokta kayıtlı: ${sto_barkod1}`;
+        return { sto_barkod1: [`Bu barkod başka bir stokta kayıtlı: ${sto_barkod1}`] };
       }
       company.statement(STOK_INSERT_SQL).run({
         ...YENI_STOK,
@@ -119,7 +123,8 @@ export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
       return null;
     })();
 
-    if (refused) return { StatusCode: 409, StatusMessage: refused };
+    if (refused) throw conflictFailure(refused);
+    company.degisti('stok');
     return success('Stok eklendi');
   });
 };

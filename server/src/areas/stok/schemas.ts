@@ -1,8 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { gerekli, metin } from '../../http/schema';
+import { doluMetin, gerekli, kod, metin } from '../../http/schema';
 
-export const StokKodSorgusu = Type.Object({ stokKod: metin({ bos: false, mesajlar: gerekli('Stok kodu gerekli.') }) });
+export const StokKodSorgusu = Type.Object({ stokKod: doluMetin('Stok kodu gerekli.') });
 export type StokKodSorgusu = Static<typeof StokKodSorgusu>;
 
 export const BarkodSorgusu = Type.Object({ barkod: metin({ bos: false, mesajlar: gerekli('Barkod gerekli.') }) });
@@ -11,7 +11,7 @@ export type BarkodSorgusu = Static<typeof BarkodSorgusu>;
 /** The new stock card as the screen sends it: five texts, each trimmed before it is checked. */
 export const YeniStokGovdesi = Type.Object(
   {
-    sto_kod: metin({
+    sto_kod: kod({
       enFazla: 25,
       bos: false,
       mesajlar: { required: 'Stok kodu gerekli.', minLength: 'Stok kodu gerekli.' },
@@ -21,9 +21,9 @@ export const YeniStokGovdesi = Type.Object(
       bos: false,
       mesajlar: { required: 'Stok adı gerekli.', minLength: 'Stok adı gerekli.' },
     }),
-    sto_birim1_ad: metin({ enFazla: 10 }),
-    sto_barkod1: metin({ enFazla: 50 }),
-    sto_anagrup_kod: metin({ enFazla: 25 }),
+    sto_birim1_ad: kod({ enFazla: 10 }),
+    sto_barkod1: kod({ enFazla: 50 }),
+    sto_anagrup_kod: kod({ enFazla: 25 }),
   },
   { mesajlar: { type: 'JSON nesnesi bekleniyor.' } },
 );

@@ -2,10 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { toKurus, toTl } from '../../db/para';
-import type { FieldErrors } from '../../http/envelope';
-import { success, validationFailure } from '../../http/envelope';
+import { belgeTarihiHatasi } from '../../db/dates';
+import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
+import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import {
+  KIRPILAN_ALANLAR,
   OnKabulOnayGovdesi,
   YeniOnKabulGovdesi,
   YeniTkHareketGovdesi,
@@ -65,17 +67,45 @@ interface TkSatiri {
 
 const CARI_YOK = 'Cari hesap bulunamadı.';
 
-/** What the schema cannot see: the account, product and warehouses a body names must exist. */
-function kayitliMi(
+/**
+ * What the schema cannot see: a date from 2000 to a year after today, and the account, product and
+ * warehouses the body names must exist. Gathered with the route's own checks and refused together.
+ */
+function denetle(
   company: CompanyDatabase,
-  kontroller: readonly [key: string, sql: string, value: unknown, message: string][],
-): void {
-  const errors: FieldErrors = {};
+  tarih: string,
+  kontroller: readonly (readonly [key: string, sql: string, value: unknown, message: string])[],
+): Refusals {
+  const refusals = new Refusals();
+  const tarihHatasi = belgeTarihiHatasi(tarih, company.today());
+  if (tarihHatasi) refusals.add('tarih', tarihHatasi);
   for (const [key, sql, value, message] of kontroller) {
-    if (value !== null && value !== undefined && !company.statement(sql).get(value)) errors[key] = [message];
+    if (value !== null && value !== undefined && !company.statement(sql).get(value)) refusals.add(key, message);
   }
-  if (Object.keys(errors).length > 0) throw validationFailure(errors);
+  return refusals;
 }
+
+/**
+ * The warehouse a kind of movement cannot have, with why: an entry comes from outside and an exit goes
+ * outside; a transfer moves between two stores.
+ */
+function yersizDepo(
+  islemTipi: IslemTipi,
+  giris: number | null,
+  cikis: number | null,
+): readonly [key: string, message: string] | undefined {
+  if (islemTipi === 'Giriş' && cikis !== null) return ['cikis_depo_no', 'Giriş hareketinde çıkış deposu olmaz.'];
+  if (islemTipi === 'Çıkış' && giris !== null) return ['giris_depo_no', 'Çıkış hareketinde giriş deposu olmaz.'];
+  if (islemTipi === 'Transfer' && giris === cikis) {
+    return ['giris_depo_no', 'Transferde giriş ve çıkış deposu aynı olamaz.'];
+  }
+  return undefined;
+}
+
+/** Its own texts stored without surrounding blanks; codes of stored records are looked up as sent. */
+const kirp = kirpilmis(KIRPILAN_ALANLAR);
+
+const tl = (kurus: number) => toTl(kurus).toFixed(2);
 
 const CARI_VAR = 'SELECT 1 FROM cari WHERE cari_kod = ?';
 const STOK_VAR = 'SELECT 1 FROM stok WHERE sto_kod = ?';
@@ -102,12 +132,15 @@ export const onKabulRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     return success('Başarılı', { listOnkabul });
   });
 
-  app.post<{ Body: YeniOnKabul }>('/AddOnKabul', { schema: { body: YeniOnKabulGovdesi } }, async (request) => {
+  // A receipt moves no stock until it is taken in, nor an account: no ready-made list changes.
+  const yeniOnKabulSemasi = { schema: { body: YeniOnKabulGovdesi }, preValidation: kirp };
+
+  app.post<{ Body: YeniOnKabul }>('/AddOnKabul', yeniOnKabulSemasi, async (request) => {
     const { company, body } = request;
-    kayitliMi(company, [
+    denetle(company, body.tarih, [
       ['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK],
       ['stok_kod', STOK_VAR, body.stok_kod, 'Stok bulunamadı.'],
-    ]);
+    ]).throwIfAny();
     const id = sonId(company, ON_KABUL_INSERT_SQL, {
       cari_kod: body.cari_kod,
       tarih: body.tarih,
@@ -124,14 +157,13 @@ export const onKabulRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   app.put<{ Body: OnKabulOnay }>('/UpdateOnKabul', { schema: { body: OnKabulOnayGovdesi } }, async (request) => {
     const { company } = request;
     const { id } = request.body;
-    const refused = company.sql.transaction(() => {
+    company.sql.transaction(() => {
       const row = company.statement('SELECT durum FROM on_kabul WHERE id = ?').get(id) as { durum: number } | undefined;
-      if (!row) return { StatusCode: 404, StatusMessage: `Ürün kabul kaydı bulunamadı: ${id}` };
-      if (row.durum !== 0) return { StatusCode: 409, StatusMessage: `Ürün kabul zaten onaylanmış: ${id}` };
+      if (!row) throw validationFailure({ id: [`Ürün kabul kaydı bulunamadı: ${id}`] });
+      if (row.durum !== 0) throw conflictFailure({ id: [`Ürün kabul zaten onaylanmış: ${id}`] });
       company.statement('UPDATE on_kabul SET durum = 1 WHERE id = ?').run(id);
-      return null;
     })();
-    return refused ?? success('Ürün kabul onaylandı');
+    return success('Ürün kabul onaylandı');
   });
 };
 
@@ -157,9 +189,19 @@ export const tkZeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app
     return success('Başarılı', { listTkZeytinHareketleri });
   });
 
-  app.post<{ Body: YeniTkHareket }>('/AddTkHareket', { schema: { body: YeniTkHareketGovdesi } }, async (request) => {
+  // A purchase is booked here alone: no account, stock or warehouse list changes.
+  const yeniTkSemasi = { schema: { body: YeniTkHareketGovdesi }, preValidation: kirp };
+
+  app.post<{ Body: YeniTkHareket }>('/AddTkHareket', yeniTkSemasi, async (request) => {
     const { company, body } = request;
-    kayitliMi(company, [['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK]]);
+    const refusals = denetle(company, body.tarih, [['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK]]);
+    if (body.net_kg > body.brut_kg) refusals.add('net_kg', 'Net ağırlık brüt ağırlıktan büyük olamaz.');
+    // the form's total: gross weight × unit price, to the kuruş
+    const toplam = toKurus(body.brut_kg * body.birim_fiyat);
+    if (toKurus(body.toplam_tutar) !== toplam) {
+      refusals.add('toplam_tutar', `Toplam tutar brüt kg × birim fiyat olmalı: ${tl(toplam)} TL.`);
+    }
+    refusals.throwIfAny();
     const id = sonId(company, TK_INSERT_SQL, {
       cari_kod: body.cari_kod,
       tarih: body.tarih,
@@ -185,31 +227,40 @@ export const zeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app) 
     return success('Başarılı', { listZeytinHareketleri });
   });
 
-  app.post<{ Body: YeniZeytinHareket }>(
-    '/AddZeytinHareket',
-    { schema: { body: YeniZeytinHareketGovdesi } },
-    async (request) => {
-      const { company, body } = request;
-      const varsayilan = VARSAYILAN_DEPOLAR[body.islem_tipi as IslemTipi];
-      // a warehouse left out, or sent as null, is the one the kind of movement uses
-      const giris = body.giris_depo_no ?? varsayilan.giris;
-      const cikis = body.cikis_depo_no ?? varsayilan.cikis;
-      kayitliMi(company, [
-        ['giris_depo_no', DEPO_VAR, giris, 'Depo bulunamadı.'],
-        ['cikis_depo_no', DEPO_VAR, cikis, 'Depo bulunamadı.'],
-      ]);
-      const id = sonId(company, ZEYTIN_HAREKET_INSERT_SQL, {
-        tarih: body.tarih,
-        miktar: body.miktar,
-        islem_tipi: body.islem_tipi,
-        giris_depo_no: giris,
-        cikis_depo_no: cikis,
-        parti_kodu: body.parti_kodu,
-        aciklama: body.aciklama,
-        yag_orani: body.yag_orani ?? null,
-        kaynak: 'api',
-      });
-      return success('Hareket kaydedildi', { id });
-    },
-  );
+  // Olive movements are kept apart from the stock of the warehouses: no ready-made list changes.
+  const yeniHareketSemasi = { schema: { body: YeniZeytinHareketGovdesi }, preValidation: kirp };
+
+  app.post<{ Body: YeniZeytinHareket }>('/AddZeytinHareket', yeniHareketSemasi, async (request) => {
+    const { company, body } = request;
+    const islemTipi = body.islem_tipi as IslemTipi;
+    const varsayilan = VARSAYILAN_DEPOLAR[islemTipi];
+    // a warehouse left out, or sent as null, is the one the kind of movement uses
+    const giris = body.giris_depo_no ?? varsayilan.giris;
+    const cikis = body.cikis_depo_no ?? varsayilan.cikis;
+    const yersiz = yersizDepo(islemTipi, giris, cikis);
+    const refusals = denetle(
+      company,
+      body.tarih,
+      (
+        [
+          ['giris_depo_no', DEPO_VAR, giris, 'Depo bulunamadı.'],
+          ['cikis_depo_no', DEPO_VAR, cikis, 'Depo bulunamadı.'],
+        ] as const
+      ).filter(([key]) => key !== yersiz?.[0]),
+    );
+    if (yersiz) refusals.add(yersiz[0], yersiz[1]);
+    refusals.throwIfAny();
+    const id = sonId(company, ZEYTIN_HAREKET_INSERT_SQL, {
+      tarih: body.tarih,
+      miktar: body.miktar,
+      islem_tipi: body.islem_tipi,
+      giris_depo_no: giris,
+      cikis_depo_no: cikis,
+      parti_kodu: body.parti_kodu,
+      aciklama: body.aciklama,
+      yag_orani: body.yag_orani ?? null,
+      kaynak: 'api',
+    });
+    return success('Hareket kaydedildi', { id });
+  });
 };

@@ -1,20 +1,14 @@
 import { Type, type Static, type TNumber, type TString } from '@sinclair/typebox';
 
-import { metin, para, tamSayi } from '../../http/schema';
-
-/** Largest weight in kilograms one record may carry. */
-export const AGIRLIK_SINIRI = 1e9;
+import { GORUNMEZ_KARAKTER, kg, KOD_DESENI, kod as kodSemasi, metin, miktar, tamSayi, tutar } from '../../http/schema';
 
 export const ISLEM_TIPLERI = ['Giriş', 'Çıkış', 'Transfer'] as const;
 export type IslemTipi = (typeof ISLEM_TIPLERI)[number];
 
 const NESNE = { mesajlar: { type: 'JSON nesnesi bekleniyor.' } };
 
-/** Kilograms: a finite number from 0. */
-const kg = (): TNumber => Type.Number({ minimum: 0, maximum: AGIRLIK_SINIRI });
-
-/** An amount in TL from 0; stored in kuruş. */
-const tutar = (): TNumber => Type.Number({ ...para(), minimum: 0 });
+/** A gross weight: from 0 as a weight, yet not 0, for a purchase of nothing weighs nothing. */
+const brutKg = (): TNumber => Type.Number({ ...kg(), not: { const: 0 }, mesajlar: { not: 'Sıfırdan büyük olmalı.' } });
 
 const yagOrani = (): TNumber => Type.Number({ minimum: 0, maximum: 100 });
 
@@ -28,10 +22,13 @@ const tarihSaat = (): TString =>
   });
 
 const cariKod = () =>
-  metin({ enFazla: 25, bos: false, mesajlar: { required: 'Cari kod gerekli.', minLength: 'Cari kod gerekli.' } });
+  kodSemasi({ enFazla: 25, bos: false, mesajlar: { required: 'Cari kod gerekli.', minLength: 'Cari kod gerekli.' } });
 
 const aciklama = () => metin({ enFazla: 255 });
-const kod = () => metin({ enFazla: 50 });
+const kod = () => kodSemasi({ enFazla: 50 });
+
+/** The texts a record keeps as its own, stored without surrounding blanks (the forms send them trimmed too). */
+export const KIRPILAN_ALANLAR = ['parti_kodu', 'bolge_kodu', 'aciklama'] as const;
 
 /** A stock code, or null for a receipt without a product. */
 const stokKodu = () =>
@@ -39,7 +36,12 @@ const stokKodu = () =>
     type: ['string', 'null'],
     minLength: 1,
     maxLength: 25,
-    mesajlar: { type: 'Metin ya da null olmalı.', minLength: 'Boş olamaz; ürün yoksa null gönderin.' },
+    pattern: KOD_DESENI,
+    mesajlar: {
+      type: 'Metin ya da null olmalı.',
+      minLength: 'Boş olamaz; ürün yoksa null gönderin.',
+      pattern: GORUNMEZ_KARAKTER,
+    },
   });
 
 /** A warehouse number or null; when absent the kind of movement decides. */
@@ -59,7 +61,7 @@ export const YeniOnKabulGovdesi = Type.Object(
     cari_kod: cariKod(),
     stok_kod: stokKodu(),
     tarih: tarihSaat(),
-    miktar: kg(),
+    miktar: miktar(),
     birim_fiyat: tutar(),
     durum: tamSayi({ degerler: [0], mesajlar: { enum: 'Yeni kabul 0 (bekliyor) olmalı.' } }),
     aciklama: aciklama(),
@@ -78,12 +80,12 @@ export const OnKabulOnayGovdesi = Type.Object(
 );
 export type OnKabulOnay = Static<typeof OnKabulOnayGovdesi>;
 
-/** The olive purchase; the total is stored as sent, rounded to the kuruş. */
+/** The olive purchase; the total, gross kg × unit price, is stored as sent, rounded to the kuruş. */
 export const YeniTkHareketGovdesi = Type.Object(
   {
     cari_kod: cariKod(),
     tarih: tarihSaat(),
-    brut_kg: kg(),
+    brut_kg: brutKg(),
     net_kg: kg(),
     yag_orani: yagOrani(),
     birim_fiyat: tutar(),
@@ -100,7 +102,7 @@ export type YeniTkHareket = Static<typeof YeniTkHareketGovdesi>;
 export const YeniZeytinHareketGovdesi = Type.Object(
   {
     tarih: tarihSaat(),
-    miktar: kg(),
+    miktar: miktar(),
     islem_tipi: Type.Unsafe<IslemTipi>({
       type: 'string',
       enum: [...ISLEM_TIPLERI],
