@@ -1,12 +1,11 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { freePort } from '../e2e/support/server';
-
 import { launchChromium } from './chromium';
+import { startBenchServer, type BenchServer } from './demoServer';
 
 import { median, ms, percentile } from './stats';
 import { record } from './table';
@@ -15,42 +14,8 @@ const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 const SEARCH_TEXT = ['ahmet yil', '0532 4', '120.01', 'kaya', 'mehmet', '0505', 'zeytin', 'ali k'];
 
-type DemoServer = { url: string; stop: () => Promise<void> };
-
 /** The demo server with `scale` accounts on a free port, serving the web build. */
-async function startServer(scale: number): Promise<DemoServer> {
-  const port = await freePort();
-  const tsx = require.resolve('tsx/cli');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [tsx, 'server/src/main.ts', '--port', String(port), '--scale', String(scale), '--web', 'dist'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const killOnExit = () => child.kill('SIGTERM');
-  process.once('exit', killOnExit);
-  let stderr = '';
-  child.stderr?.on('data', (d: Buffer) => (stderr += d.toString()));
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 15 * 60_000; // the first start seeds the data set
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`Sunucu kapandı (${scale}): ${stderr.slice(-500)}`);
-    try {
-      if ((await fetch(`${url}/`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`Sunucu açılmadı (${scale})`);
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      process.off('exit', killOnExit);
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return { url, stop };
-}
+const startServer = (scale: number) => startBenchServer(root, ['--scale', String(scale), '--web', 'dist'], '/');
 
 /** A list screen opened from its section menu: the home entry, the menu entry, the card's test id. */
 type AcilanListe = { ad: string; bolum: string; giris: string; kart: string };
@@ -61,7 +26,7 @@ const ACILAN_LISTELER: readonly AcilanListe[] = [
 ];
 
 /** A logged-in app pointed at the server, opened at the list's section menu. */
-async function openMenu(browser: Browser, server: DemoServer, liste: AcilanListe): Promise<Page> {
+async function openMenu(browser: Browser, server: BenchServer, liste: AcilanListe): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript((serviceAddress: string) => {
     localStorage.setItem('servis_adresi', serviceAddress);
@@ -146,7 +111,7 @@ async function backToMenu(page: Page, liste: AcilanListe): Promise<void> {
 async function listOpenings(
   browser: Browser,
   scale: number,
-): Promise<{ times: Map<AcilanListe, number[]>; page: Page; server: DemoServer }> {
+): Promise<{ times: Map<AcilanListe, number[]>; page: Page; server: BenchServer }> {
   const server = await startServer(scale);
   console.log(`  ${scale} kayıtlı sunucu hazır: ${server.url}`);
   const times = new Map<AcilanListe, number[]>();

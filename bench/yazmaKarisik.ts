@@ -1,11 +1,10 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePort } from '../e2e/support/server';
-
+import { startBenchServer, type BenchServer } from './demoServer';
 import { percentile } from './stats';
 import { record } from './table';
 
@@ -25,50 +24,9 @@ function option(name: string): string | undefined {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-type Server = { url: string; stop: () => Promise<void> };
-
 /** The demo server of `tree` on a free port over `dataDir`, once it answers. */
-async function startServer(tree: string, dataDir: string, scale: number): Promise<Server> {
-  const port = await freePort();
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      require.resolve('tsx/cli'),
-      'server/src/main.ts',
-      '--port',
-      String(port),
-      '--scale',
-      String(scale),
-      '--data',
-      dataDir,
-    ],
-    { cwd: tree, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const killOnExit = () => child.kill('SIGTERM');
-  process.once('exit', killOnExit);
-  let stderr = '';
-  child.stderr?.on('data', (d: Buffer) => (stderr += d.toString()));
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30 * 60_000; // the first start seeds the data set
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`Sunucu kapandı: ${stderr.slice(-500)}`);
-    try {
-      if ((await fetch(`${url}/api/Database/GetDataBase`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('Sunucu açılmadı');
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      process.off('exit', killOnExit);
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  return { url, stop };
-}
+const startServer = (tree: string, dataDir: string, scale: number) =>
+  startBenchServer(tree, ['--scale', String(scale), '--data', dataDir], '/api/Database/GetDataBase');
 
 /**
  * The seeded files of the scale, made once in the folder `npm run server -- --scale N` uses, and
@@ -156,7 +114,7 @@ function localNow(): string {
 type Sample = { at: number; ms: number };
 
 /** WRITERS receipt writers and READERS readers of the priced stock list, side by side for `durationMs`. */
-async function mix(server: Server, durationMs: number) {
+async function mix(server: BenchServer, durationMs: number) {
   const api = `${server.url}/api/v17`;
   const priced = `${api}/Stok/GetAllStoklarWithFiyat?database=${DATABASE}`;
   // the list built and its gzip form made, as on a server that has been up a while
