@@ -21,7 +21,16 @@ const CPU_SLOWDOWN = 4;
 const EXPORTS = path.join(os.tmpdir(), 'zelvora-bench-web');
 
 type Build = { label: string; dir: string };
-type Load = { ms: number; jsBytes: number; jsGzip: number; fontBytes: number; totalBytes: number; encodings: string };
+type Load = {
+  ms: number;
+  jsBytes: number;
+  jsGzip: number;
+  fontBytes: number;
+  totalBytes: number;
+  encodings: string;
+  /** Each file received, by its name without the content hash. */
+  files: Map<string, number>;
+};
 
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
@@ -165,15 +174,18 @@ async function loadOnce(browser: Browser, build: Build, server: RunningServer): 
     let jsGzip = 0;
     let fontBytes = 0;
     let totalBytes = 0;
+    const files = new Map<string, number>();
     for (const { url, bytes } of received) {
       const { pathname } = new URL(url);
       totalBytes += bytes;
+      const name = path.basename(pathname).replace(/[.-][0-9a-f]{32}(?=[@.])/, '') || 'index.html';
+      files.set(name, (files.get(name) ?? 0) + bytes);
       if (pathname.endsWith('.js')) {
         jsBytes += bytes;
         jsGzip += gzipSize(path.join(build.dir, decodeURIComponent(pathname)));
       } else if (/\.(ttf|otf|woff2?)$/.test(pathname)) fontBytes += bytes;
     }
-    return { ms: readyAt, jsBytes, jsGzip, fontBytes, totalBytes, encodings: [...encodings].join('+') };
+    return { ms: readyAt, jsBytes, jsGzip, fontBytes, totalBytes, encodings: [...encodings].join('+'), files };
   } finally {
     await context.close();
   }
@@ -181,6 +193,17 @@ async function loadOnce(browser: Browser, build: Build, server: RunningServer): 
 
 const kb = (bytes: number) => bytes / 1000;
 const fmtKb = (bytes: number) => `${kb(bytes).toFixed(0)} KB`;
+
+/** What arrived before the login screen, file by file (median over the loads), largest first. */
+function receivedFiles(loads: Load[]): string {
+  const names = new Set(loads.flatMap((l) => [...l.files.keys()]));
+  return [...names]
+    .map((name) => ({ name, bytes: median(loads.map((l) => l.files.get(name) ?? 0)) }))
+    .filter((f) => f.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((f) => `${f.name} ${kb(f.bytes).toFixed(1)} KB`)
+    .join(', ');
+}
 
 /**
  * First visit of the web app under 4× CPU slowdown, from the demo server: what the browser
@@ -214,6 +237,9 @@ export async function benchFirstLoad(): Promise<void> {
     }
     const [now, before] = loads;
     const base = builds[1].label;
+    for (let i = 0; i < builds.length; i++) {
+      console.log(`  ${builds[i].label}, giriş ekranına kadar gelenler: ${receivedFiles(loads[i])}`);
+    }
     const figure = (name: string, pick: (l: Load) => number, unit: 'KB' | 'ms', goal?: number) => {
       const scale = unit === 'KB' ? kb : (v: number) => v;
       const was = median(before.map(pick));
@@ -227,11 +253,19 @@ export async function benchFirstLoad(): Promise<void> {
       });
       record({ name: `ilk yükleme: ${name} (${base})`, unit, values: before.map((l) => scale(pick(l))) });
     };
-    figure('giriş ekranına kadar JS, gzip', (l) => l.jsGzip, 'KB', 300);
+    figure('giriş ekranına kadar toplam', (l) => l.totalBytes, 'KB', 300);
+    figure('giriş ekranına kadar JS, gzip', (l) => l.jsGzip, 'KB', 250);
     figure('giriş ekranına kadar JS, aktarılan', (l) => l.jsBytes, 'KB');
-    figure('giriş ekranına kadar yazı tipleri', (l) => l.fontBytes, 'KB');
-    figure('giriş ekranına kadar toplam', (l) => l.totalBytes, 'KB');
+    figure('giriş ekranına kadar yazı tipleri', (l) => l.fontBytes, 'KB', 30);
     figure(`giriş ekranı hazır, ${CPU_SLOWDOWN}× yavaşlatma`, (l) => l.ms, 'ms');
+    // each load against the baseline's load of the same round, which ran just after it
+    record({
+      name: `ilk yükleme: giriş ekranı hazır, ${CPU_SLOWDOWN}× yavaşlatma ÷ ${base}`,
+      unit: '×',
+      goal: 0.5,
+      values: now.map((l, i) => l.ms / before[i].ms),
+      note: `şimdiki ${median(now.map((l) => l.ms)).toFixed(0)} ms, ${base} ${median(before.map((l) => l.ms)).toFixed(0)} ms`,
+    });
     done = true;
   } finally {
     await browser?.close();

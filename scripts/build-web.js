@@ -37,6 +37,21 @@ function precompress(dir) {
   }
 }
 
+/**
+ * Lets the browser fetch the icon fonts (cut to the app's glyphs; assets/zelvora-icons/) together with
+ * the scripts: the start view waits for them, and would otherwise ask only once the scripts have run.
+ */
+function preloadIconFonts(dir) {
+  const fonts = path.join(dir, 'assets', 'zelvora-icons');
+  const names = fs.existsSync(fonts) ? fs.readdirSync(fonts).filter((f) => f.endsWith('.woff2')) : [];
+  if (names.length === 0) throw new Error('Web derlemesinde kesilmiş simge yazı tipi yok (assets/zelvora-icons/)');
+  const page = path.join(dir, 'index.html');
+  const links = names
+    .map((n) => `<link rel="preload" href="/assets/zelvora-icons/${n}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 function alive(pid) {
@@ -80,7 +95,7 @@ function withLock(fn) {
 }
 
 function build({ force = false } = {}) {
-  const hash = sourceHash(['scripts/icon-glyphs.js', 'scripts/build-web.js']);
+  const hash = sourceHash(['scripts/icon-glyphs.js', 'scripts/icon-font-asset.js', 'scripts/build-web.js']);
   const current = () => fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash;
   if (!force && current()) {
     console.log('Web derlemesi güncel (dist/).');
@@ -102,6 +117,7 @@ function build({ force = false } = {}) {
           env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
         },
       );
+      preloadIconFonts(part);
       precompress(part);
       fs.writeFileSync(path.join(part, '.build-stamp'), hash);
       const old = path.join(root, `.dist.old-${process.pid}`);

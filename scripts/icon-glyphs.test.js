@@ -4,7 +4,10 @@ const path = require('node:path');
 
 const { afterAll, describe, expect, it, jest: mocks } = require('@jest/globals');
 
-const { glyphMapResolver, writeGlyphMaps } = require('./icon-glyphs');
+const fontkit = require('@pdf-lib/fontkit');
+
+const iconFontAsset = require('./icon-font-asset');
+const { glyphMapResolver, writeGlyphMaps, writeIconFonts } = require('./icon-glyphs');
 
 const roots = [];
 afterAll(() => roots.forEach((r) => fs.rmSync(r, { recursive: true, force: true })));
@@ -79,5 +82,98 @@ describe('glyphMapResolver', () => {
     ['any other module of the icon library', 'web', { name: './createIconSet' }],
   ])('leaves %s to Metro', (_case, platform, options) => {
     expect(call(platform, options)).toEqual({ type: 'sourceFile', filePath: 'upstream' });
+  });
+});
+
+describe('icon fonts', () => {
+  const icons = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+  const real = (family) => JSON.parse(fs.readFileSync(path.join(__dirname, '..', icons, `glyphmaps/${family}.json`)));
+  const pick = (family, names) => Object.fromEntries(names.map((n) => [n, real(family)[n]]));
+
+  /** A project with the real fonts and a few of their glyphs in each map, plus any extra map entries. */
+  function fontProject(files, extra = {}) {
+    const maps = {
+      MaterialCommunityIcons: { ...pick('MaterialCommunityIcons', ['leaf', 'close', 'star', 'account']), ...extra },
+      MaterialIcons: pick('MaterialIcons', ['person', 'home']),
+    };
+    const root = project({
+      ...Object.fromEntries(Object.entries(maps).map(([f, m]) => [`${icons}/glyphmaps/${f}.json`, JSON.stringify(m)])),
+      ...files,
+    });
+    fs.mkdirSync(path.join(root, icons, 'Fonts'));
+    for (const family of Object.keys(maps)) {
+      fs.copyFileSync(
+        path.join(__dirname, '..', icons, `Fonts/${family}.ttf`),
+        path.join(root, icons, `Fonts/${family}.ttf`),
+      );
+    }
+    return root;
+  }
+  const fontOf = (root, family) =>
+    fs.readFileSync(path.join(root, 'node_modules/.cache/zelvora-icons', `${family}.woff2`));
+  // the code points with a glyph (a format 4 table lists U+FFFF, mapped to none, as its end)
+  const codePoints = (font) => {
+    const f = fontkit.create(font);
+    return f.characterSet.filter((c) => f.hasGlyphForCodePoint(c)).sort((a, b) => a - b);
+  };
+  const expected = (family, names) => Object.values(pick(family, names)).sort((a, b) => a - b);
+
+  it('cuts each font to exactly the glyphs its reduced map names, as WOFF2, again when the sources change', async () => {
+    const root = fontProject({
+      'src/a.tsx': `<Icon name="leaf" /><Icon name="close" /><MaterialIcons name="person" />`,
+    });
+    writeGlyphMaps(root);
+    await writeIconFonts(root);
+    const mdi = fontOf(root, 'MaterialCommunityIcons');
+    expect(mdi.toString('ascii', 0, 4)).toBe('wOF2');
+    expect(codePoints(mdi)).toEqual(expected('MaterialCommunityIcons', ['leaf', 'close']));
+    expect(codePoints(fontOf(root, 'MaterialIcons'))).toEqual(expected('MaterialIcons', ['person']));
+
+    fs.writeFileSync(path.join(root, 'src/a.tsx'), `<Icon name="star" /><MaterialIcons name="home" />`);
+    writeGlyphMaps(root);
+    await writeIconFonts(root);
+    expect(codePoints(fontOf(root, 'MaterialCommunityIcons'))).toEqual(expected('MaterialCommunityIcons', ['star']));
+    expect(codePoints(fontOf(root, 'MaterialIcons'))).toEqual(expected('MaterialIcons', ['home']));
+  });
+
+  it('fails the build, naming the glyph, when the code names one the cut font lacks', () => {
+    const root = fontProject({ 'src/a.tsx': `<Icon name="leaf" /><Icon name="ghost" />` }, { ghost: 0x10fffd });
+    expect(() => glyphMapResolver(root, { fonts: true })).toThrow(
+      /MaterialCommunityIcons simge yazı tipinde kodda adı geçen 1 simge yok: "ghost" \(U\+10FFFD\)/,
+    );
+  });
+
+  it('hands web release builds the cut font and leaves phones the whole one', () => {
+    const root = fontProject({ 'src/a.ts': `'leaf'` });
+    const resolve = glyphMapResolver(root, { fonts: true });
+    const call = (platform) =>
+      resolve(
+        {
+          dev: false,
+          originModulePath: path.join(root, 'node_modules/@expo/vector-icons/build/MaterialCommunityIcons.js'),
+          resolveRequest: () => ({ type: 'sourceFile', filePath: 'upstream' }),
+        },
+        './vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+        platform,
+      );
+    const web = call('web');
+    expect(codePoints(fs.readFileSync(web.filePath))).toEqual(expected('MaterialCommunityIcons', ['leaf']));
+    expect([call('android'), call('ios')]).toEqual([
+      { type: 'sourceFile', filePath: 'upstream' },
+      { type: 'sourceFile', filePath: 'upstream' },
+    ]);
+  });
+
+  it.each([
+    ['/assets?export_path=/assets/node_modules/.cache/zelvora-icons', '/assets?export_path=/assets/zelvora-icons'],
+    ['/assets/node_modules/.cache/zelvora-icons', '/assets/zelvora-icons'],
+    ['/assets?export_path=/assets/assets', '/assets?export_path=/assets/assets'],
+    ['/assets/node_modules/.cache/zelvora-icons-old', '/assets/node_modules/.cache/zelvora-icons-old'],
+  ])('serves the cut fonts from a folder the server sends: %s → %s', (from, to) => {
+    expect(iconFontAsset({ name: 'MaterialIcons', type: 'woff2', httpServerLocation: from })).toEqual({
+      name: 'MaterialIcons',
+      type: 'woff2',
+      httpServerLocation: to,
+    });
   });
 });
