@@ -12,22 +12,28 @@ import { record } from './table';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = 5;
-const SEARCH_TEXT = ['ahmet yil', '0532 4', '120.01', 'kaya', 'mehmet', '0505', 'zeytin', 'ali k'];
+export const SEARCH_TEXT = ['ahmet yil', '0532 4', '120.01', 'kaya', 'mehmet', '0505', 'zeytin', 'ali k'];
 
 /** The demo server with `scale` accounts on a free port, serving the web build. */
-const startServer = (scale: number) => startBenchServer(root, ['--scale', String(scale), '--web', 'dist'], '/');
+export const startServer = (scale: number) => startBenchServer(root, ['--scale', String(scale), '--web', 'dist'], '/');
 
 /** A list screen opened from its section menu: the home entry, the menu entry, the card's test id. */
-type AcilanListe = { ad: string; bolum: string; giris: string; kart: string };
+export type AcilanListe = { ad: string; bolum: string; giris: string; kart: string };
 
-const ACILAN_LISTELER: readonly AcilanListe[] = [
+export const ACILAN_LISTELER: readonly AcilanListe[] = [
   { ad: 'hesap', bolum: 'CARİ\nİŞLEMLERİ', giris: 'Cari Listesi', kart: 'cari-kart' },
   { ad: 'stok', bolum: 'STOK\nİŞLEMLERİ', giris: 'Stok Listesi', kart: 'stok-kart' },
 ];
 
-/** A logged-in app pointed at the server, opened at the list's section menu. */
-async function openMenu(browser: Browser, server: BenchServer, liste: AcilanListe): Promise<Page> {
+/** A logged-in app pointed at the server, opened at the list's section menu; `init` runs before the app. */
+export async function openMenu(
+  browser: Browser,
+  server: BenchServer,
+  liste: AcilanListe,
+  init?: string,
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (init) await page.addInitScript(init);
   await page.addInitScript((serviceAddress: string) => {
     localStorage.setItem('servis_adresi', serviceAddress);
     localStorage.setItem(
@@ -94,7 +100,7 @@ const RECORD_KEY_TIMES = `(() => {
  * Milliseconds from the press on the list's menu entry (pointer down) to the frame that first holds
  * one of its cards.
  */
-async function timeToFirstCard(page: Page, liste: AcilanListe): Promise<number> {
+export async function timeToFirstCard(page: Page, liste: AcilanListe): Promise<number> {
   await page.evaluate(WAIT_FOR_FIRST_CARD(liste.kart));
   // Playwright presses once the entry stands still; the clock starts at the press itself.
   await page.getByText(liste.giris, { exact: true }).first().click();
@@ -102,7 +108,7 @@ async function timeToFirstCard(page: Page, liste: AcilanListe): Promise<number> 
 }
 
 /** The top bar's back button of the list screen. */
-async function backToMenu(page: Page, liste: AcilanListe): Promise<void> {
+export async function backToMenu(page: Page, liste: AcilanListe): Promise<void> {
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await page.getByTestId(liste.kart).first().waitFor({ state: 'detached' });
 }

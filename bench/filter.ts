@@ -1,3 +1,4 @@
+import { aramaKatla } from '@/core/format/aramaKatla';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { CariProvider } from '@/core/providers/CariProvider';
@@ -13,7 +14,7 @@ const ROUNDS = 15;
 /** Every character the search keys hold: letters, Turkish letters, digits, blank, point, dash. */
 const ONE_CHAR = [...'abcdefghijklmnoprstuvyzçğıöşü0123456789 .-'];
 
-/** A loaded list's search as its screen drives it, and its keys joined as the filter keeps them. */
+/** A loaded list's search as its screen drives it, and its keys joined and folded as the filter keeps them. */
 type Arama = { setSearchQuery: (q: string) => void; found: () => number; keys: string[] };
 
 /** Per list: its holder loaded from a payload, and texts typed into its search field. */
@@ -23,10 +24,10 @@ const ARAMALAR: Record<ListeAdi, { load: (api: ApiService) => Promise<Arama>; ty
       const cari = new CariProvider(api, memoryPreferences());
       await cari.loadCariHesaplar();
       return {
-        setSearchQuery: (q) => cari.setSearchQuery(q),
-        found: () => cari.filtreliCariHesaplar.length,
-        keys: cari.cariHesaplar.map((c) =>
-          [CariHesapModel.adMetni(c), c.cari_kod ?? '', c.cari_CepTel ?? ''].join('\u0000').toLowerCase(),
+        setSearchQuery: (q) => cari.cariHesaplar.search(q),
+        found: () => cari.cariHesaplar.filtered.length,
+        keys: cari.cariHesaplar.records.map((c) =>
+          aramaKatla([CariHesapModel.adMetni(c), c.cari_kod ?? '', c.cari_CepTel ?? ''].join('\u0000')),
         ),
       };
     },
@@ -37,13 +38,10 @@ const ARAMALAR: Record<ListeAdi, { load: (api: ApiService) => Promise<Arama>; ty
       const stok = new StokProvider(api);
       await stok.loadStoklar({ withFiyat: true });
       return {
-        setSearchQuery: (q) => stok.setSearchQuery(q),
-        found: () => stok.filtreliStoklar.length,
-        keys: stok.stoklar.map((s) =>
-          [s.sto_isim, s.sto_kod, s.sto_barkod1]
-            .filter((f) => f !== undefined)
-            .join('\u0000')
-            .toLowerCase(),
+        setSearchQuery: (q) => stok.stoklar.search(q),
+        found: () => stok.stoklar.filtered.length,
+        keys: stok.stoklar.records.map((s) =>
+          aramaKatla([s.sto_isim, s.sto_kod, s.sto_barkod1].filter((f) => f !== undefined).join('\u0000')),
         ),
       };
     },
@@ -69,12 +67,13 @@ async function loaded(name: ListeAdi): Promise<Arama> {
 /**
  * Per-keystroke filter over a long list. Per round: the slowest one-character query (typed into an
  * empty field), absolute and against one bare `includes` scan over the prepared keys for the same
- * text; and the slowest key of a text typed on and erased.
+ * text, folded; and the slowest key of a text typed on and erased.
  */
 async function benchList(name: ListeAdi): Promise<void> {
   const arama = await loaded(name);
   const ad = LISTELER[name].ad;
-  const bareScan = (q: string) => {
+  const bareScan = (text: string) => {
+    const q = aramaKatla(text);
     let n = 0;
     for (let i = 0; i < arama.keys.length; i++) if (arama.keys[i].includes(q)) n++;
     return n;

@@ -2,6 +2,7 @@ import './nodeShims';
 
 import { benchBrowser } from './browser';
 import { benchBundle } from './bundle';
+import { benchCihazdaListe } from './cihazdaListe';
 import { benchFilter } from './filter';
 import { benchFirstLoad } from './firstLoad';
 import { benchParse } from './parse';
@@ -16,6 +17,7 @@ const BENCHES: Record<string, () => unknown> = {
   bundle: benchBundle,
   firstLoad: benchFirstLoad,
   browser: benchBrowser,
+  cihazdaListe: benchCihazdaListe,
   yazmaKarisik: benchYazmaKarisik,
 };
 

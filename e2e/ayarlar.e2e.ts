@@ -79,6 +79,19 @@ test('an empty service address is refused and the stored one stays', async ({ pa
   expect((await storedValues(page)).servis_adresi).toBe(serviceBase(server.url));
 });
 
+test('the SMS boxes are one check box each, tell whether they are ticked and are saved so', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  const sms = page.getByTestId('sms-ayarlari');
+  await expect(sms.getByRole('checkbox')).toHaveCount(2);
+  await expect(sms.getByRole('checkbox', { name: 'Plaka', exact: true })).toBeChecked();
+  await sms.getByRole('checkbox', { name: 'Box', exact: true }).click();
+  await expect(sms.getByRole('checkbox', { name: 'Box', exact: true })).not.toBeChecked();
+  await groupSave(page, 'sms-ayarlari').click();
+  await expectSnack(page, 'SMS ayarları kaydedildi');
+  expect(await storedValues(page)).toMatchObject({ sms_plaka: 'true', sms_box: 'false' });
+});
+
 test('what the voucher settings save is shown on return to the settings and not written back over', async ({
   page,
 }) => {

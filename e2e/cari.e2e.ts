@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { aramaKatla } from '../src/core/format/aramaKatla';
+
 import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 
@@ -23,12 +25,18 @@ test('the customer list searches, and a statement shows its account and both tab
 
   const hesap = hesaplar.find((h) => h.cari_unvan1 && h.cari_CepTel)!;
   const query = hesap.cari_unvan1!.split(' ')[0].toUpperCase();
-  const q = query.toLowerCase();
-  const expected = hesaplar.filter((h) =>
-    [h.cari_unvan1 ?? h.cari_kod, h.cari_kod, h.cari_CepTel ?? ''].some((t) => t.toLowerCase().includes(q)),
-  );
+  const bulunan = (text: string) =>
+    hesaplar.filter((h) =>
+      [h.cari_unvan1 ?? h.cari_kod, h.cari_kod, h.cari_CepTel ?? ''].some((t) =>
+        aramaKatla(t).includes(aramaKatla(text)),
+      ),
+    );
   await searchField(page).fill(query);
-  await expect(count(page)).toHaveText(`${expected.length} cari hesap`);
+  await expect(count(page)).toHaveText(`${bulunan(query).length} cari hesap`);
+  // Turkish letters folded: the seeded "İsmail" answers to "ismail"
+  expect(bulunan('ismail').some((h) => h.cari_unvan1?.startsWith('İsmail'))).toBe(true);
+  await searchField(page).fill('ismail');
+  await expect(count(page)).toHaveText(`${bulunan('ismail').length} cari hesap`);
   await searchField(page).fill('zzzz-yok');
   await expect(page.getByText('Cari hesap bulunamadı', { exact: true })).toBeVisible();
   await searchField(page).fill(hesap.cari_kod);

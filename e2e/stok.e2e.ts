@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { aramaKatla } from '../src/core/format/aramaKatla';
+
 import { demoLogin, serverList, snackBar, snackText } from './support/app';
 import { cameraLaunch } from './support/browser';
 import { stokBarkodCameraFile } from './support/camera';
@@ -44,9 +46,9 @@ test('the stock list searches, and an item shows its information and its stateme
   await expect(count(page)).toHaveText(`${stoklar.length} stok kalemi`);
 
   const word = stoklar.find((s) => s.sto_isim)!.sto_isim!.split(' ')[0];
-  const q = word.toLowerCase();
+  const q = aramaKatla(word);
   const expected = stoklar.filter((s) =>
-    [s.sto_isim, s.sto_kod, s.sto_barkod1].some((t) => t != null && t.toLowerCase().includes(q)),
+    [s.sto_isim, s.sto_kod, s.sto_barkod1].some((t) => t != null && aramaKatla(t).includes(q)),
   );
   await searchField(page).fill(word);
   await expect(count(page)).toHaveText(`${expected.length} stok kalemi`);

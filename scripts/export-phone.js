@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { forbiddenModules, holdsApp, missingPhoneTwins } = require('./phone-bundle');
+const { forbiddenModules, holdsApp, missingPhoneTwins, phoneTwinsLeftOut } = require('./phone-bundle');
 
 const { sourceHash } = require('./sourceHash');
 
@@ -81,7 +81,8 @@ function adapterFiles(dir = adapterDir, prefix = '') {
 
 /** Faults found in the exported bundles and the adapter folder, as lines to print. */
 function checkPhone() {
-  const faults = missingPhoneTwins(adapterFiles()).map(
+  const adapters = adapterFiles();
+  const faults = missingPhoneTwins(adapters).map(
     (f) =>
       `src/core/platform/${f}: telefon sürümü yok (${f.replace(/\.web\.tsx?$/, '')}.ts, .native.ts ya da .android.ts + .ios.ts)`,
   );
@@ -89,12 +90,15 @@ function checkPhone() {
     const map = `${bundleFile(platform)}.map`;
     const { sources } = JSON.parse(fs.readFileSync(map, 'utf8'));
     if (!holdsApp(sources, root)) faults.push(`${platform}: kaynak haritasında uygulama modülleri yok (${map})`);
+    for (const f of phoneTwinsLeftOut(adapters, sources, platform, 'src/core/platform', root)) {
+      faults.push(`${platform}: src/core/platform/${f} adaptörünün telefon sürümü pakette yok`);
+    }
     for (const { module, reason } of forbiddenModules(sources, root)) faults.push(`${platform}: ${module} (${reason})`);
   }
   return faults;
 }
 
-module.exports = { exportPhone, bundleSizes, checkPhone };
+module.exports = { exportPhone, bundleFile, bundleSizes, checkPhone };
 
 if (require.main === module) {
   (async () => {

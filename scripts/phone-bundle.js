@@ -66,4 +66,20 @@ function missingPhoneTwins(files) {
     });
 }
 
-module.exports = { forbiddenModules, holdsApp, missingPhoneTwins };
+/**
+ * The `X.web.ts(x)` adapters whose phone form is not in a bundle of `platform`: none of `X.ts(x)`,
+ * `X.native.ts(x)` and `X.<platform>.ts(x)` is among its source-map entries (a phone form nothing
+ * imports is never compiled, so the bundle cannot vouch for it). `files` are paths inside the adapter
+ * folder `dir` (from the project root).
+ */
+function phoneTwinsLeftOut(files, sources, platform, dir = 'src/core/platform', root = '') {
+  const inBundle = new Set(sources.map((s) => fromRoot(s, root).replace(/\.tsx?$/, '')));
+  return files
+    .filter((f) => /\.web\.tsx?$/.test(f))
+    .filter((f) => {
+      const base = `${dir}/${f.replace(/\.web\.tsx?$/, '')}`;
+      return !['', '.native', `.${platform}`].some((suffix) => inBundle.has(base + suffix));
+    });
+}
+
+module.exports = { forbiddenModules, holdsApp, missingPhoneTwins, phoneTwinsLeftOut };

@@ -1,6 +1,6 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { forbiddenModules, holdsApp, missingPhoneTwins } = require('./phone-bundle');
+const { forbiddenModules, holdsApp, missingPhoneTwins, phoneTwinsLeftOut } = require('./phone-bundle');
 
 describe('forbiddenModules', () => {
   it.each([
@@ -71,5 +71,25 @@ describe('missingPhoneTwins', () => {
     [['log.ts', 'links.ts'], []],
   ])('%j → %j', (files, missing) => {
     expect(missingPhoneTwins(files)).toEqual(missing);
+  });
+});
+
+describe('phoneTwinsLeftOut', () => {
+  const files = ['listeDeposu.web.ts', 'listeDeposu.ts', 'scanner.web.tsx', 'scanner.tsx', 'log.ts'];
+  it.each([
+    [
+      'both phone forms compiled in',
+      ['/app/src/core/platform/listeDeposu.ts', '/app/src/core/platform/scanner.tsx'],
+      [],
+    ],
+    [
+      'a platform form counts',
+      ['/app/src/core/platform/listeDeposu.android.ts', '/app/src/core/platform/scanner.tsx'],
+      [],
+    ],
+    ['one left out', ['/app/src/core/platform/scanner.tsx', '/app/src/core/platform/log.ts'], ['listeDeposu.web.ts']],
+    ['only the web form', ['/app/src/core/platform/listeDeposu.web.ts'], ['listeDeposu.web.ts', 'scanner.web.tsx']],
+  ])('%s', (_, sources, missing) => {
+    expect(phoneTwinsLeftOut(files, sources, 'android', 'src/core/platform', '/app')).toEqual(missing);
   });
 });

@@ -15,9 +15,13 @@ type Fixtures = {
    */
   allowRefusal: (pathname: string) => void;
   allowedRefusals: Set<string>;
+  /** Lets the browser's error lines for requests the test makes fail on purpose (no network) pass the check. */
+  allowNetworkFailures: () => void;
+  networkFailures: { allowed: boolean };
 };
 
 const NETWORK_ERROR = /^Failed to load resource: the server responded with a status of 4\d\d /;
+const NO_NETWORK = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 type WorkerFixtures = { server: { url: string; port: number } };
 
@@ -69,13 +73,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   allowRefusal: async ({ allowedRefusals }, provide) => provide((pathname) => allowedRefusals.add(pathname)),
 
-  page: async ({ page, consoleLines, allowedRefusals }, provide) => {
+  // eslint-disable-next-line no-empty-pattern -- as above
+  networkFailures: async ({}, provide) => provide({ allowed: false }),
+
+  allowNetworkFailures: async ({ networkFailures }, provide) => provide(() => (networkFailures.allowed = true)),
+
+  page: async ({ page, consoleLines, allowedRefusals, networkFailures }, provide) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       consoleLines.push(msg.text());
       if (msg.type() !== 'error') return;
       const refused = NETWORK_ERROR.test(msg.text()) && allowedRefusals.has(new URL(msg.location().url).pathname);
-      if (!refused) errors.push(msg.text());
+      const offline = NO_NETWORK.test(msg.text()) && networkFailures.allowed;
+      if (!refused && !offline) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await provide(page);

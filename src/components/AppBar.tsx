@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -17,13 +18,15 @@ type Props = {
   subtitle?: string;
   /** Drawn under the title row, on the same ground (a tab bar). */
   children?: ReactNode;
+  /** A left-to-right gradient of these colours in place of the plain green ground. */
+  gradient?: readonly [string, string, ...string[]];
 };
 
 /** The top bar of every pushed screen: back button, centred title, optional action. */
-export function AppBar({ title, onBack, right, titleStyle, subtitle, children }: Props) {
+export function AppBar({ title, onBack, right, titleStyle, subtitle, children, gradient }: Props) {
   const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+  const content = (
+    <>
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
@@ -52,6 +55,24 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children }:
         <View style={styles.side}>{right}</View>
       </View>
       {children}
+    </>
+  );
+  if (gradient) {
+    return (
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.bar, { paddingTop: insets.top, backgroundColor: gradient[0] }]}
+        testID="app-bar"
+      >
+        {content}
+      </LinearGradient>
+    );
+  }
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+      {content}
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, radii } from '@/theme';
 
-import { buttonIcon } from './buttonIcon';
+import { buttonIcon, type MaterialIconName } from './buttonIcon';
 import { decorativeIcon } from './decorativeIcon';
 
 type FieldProps = {
@@ -50,19 +50,32 @@ export function FormField({ name, floatingLabel, icon, hata, ...input }: FieldPr
   );
 }
 
-/** The save button of a form; while saving it shows a spinner and takes no presses. */
+/**
+ * The wide button that starts a piece of work (save, send, close, approve): while the work runs it
+ * shows a spinner in place of its icon and takes no presses.
+ */
 export function SaveButton({
-  busy,
+  busy = false,
   onPress,
   style,
   color = colors.primary,
+  icon = 'save',
+  labelStyle,
+  accessibilityLabel,
+  testID = 'kaydet',
   children,
 }: {
-  busy: boolean;
+  busy?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   /** The button's ground; the form's accent colour. */
   color?: string;
+  /** `null` for a label alone. */
+  icon?: MaterialIconName | null;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The label unless given; a label that changes (a total) is better named by a fixed text. */
+  accessibilityLabel?: string;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
@@ -71,14 +84,15 @@ export function SaveButton({
       onPress={onPress}
       disabled={busy}
       loading={busy}
-      icon={buttonIcon('save')}
-      // a disabled button turns grey; while saving it keeps its colours so the spinner shows
+      icon={icon === null ? undefined : buttonIcon(icon)}
+      // a disabled button turns grey; while busy it keeps its colours so the spinner shows
       style={[styles.save, style, busy && { backgroundColor: color }]}
-      labelStyle={busy ? styles.saveBusyLabel : undefined}
+      labelStyle={[labelStyle, busy && styles.saveBusyLabel]}
       buttonColor={color}
       textColor={colors.onPrimary}
       contentStyle={styles.saveContent}
-      testID="kaydet"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
       {children}
     </Button>

@@ -1,35 +1,66 @@
 import type { ReactNode } from 'react';
 import {
+  FlatList,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 
-/** A form's screen: it scrolls, keeps the taps on its buttons while the keyboard is up and on iOS moves above it. */
-export function FormScreen({
-  children,
-  contentStyle,
-  testID,
-}: {
+/** Records shown under a form (the last entries), virtualised. */
+export type FormListesi<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'initialNumToRender'
+>;
+
+type Props<T> = {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** No ground of its own: the form stands on the screen's (the login's gradient). */
+  clear?: boolean;
+  /** Stays under the scrolling form, above the keyboard and the phone's bottom edge (the save button). */
+  footer?: ReactNode;
+  /** A list that scrolls on under the form. */
+  list?: FormListesi<T>;
   testID?: string;
-}) {
+};
+
+/**
+ * A form's screen: it scrolls, keeps the taps on its buttons while the keyboard is up and on iOS
+ * moves above it; optionally with a fixed bar under it or a list after it.
+ */
+export function FormScreen<T = never>({ children, contentStyle, clear, footer, list, testID }: Props<T>) {
+  const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={[styles.form, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
+    <KeyboardAvoidingView
+      style={[styles.screen, clear && styles.clear]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      {list ? (
+        <FlatList
+          {...list}
+          ListHeaderComponent={<View style={[styles.form, contentStyle]}>{children}</View>}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.form, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      )}
+      {footer ? <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>{footer}</View> : null}
     </KeyboardAvoidingView>
   );
 }
@@ -46,7 +77,16 @@ export function FieldPair({ children }: { children: [ReactNode, ReactNode] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  clear: { backgroundColor: 'transparent' },
   form: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  list: { paddingBottom: spacing.xxl },
+  footer: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1, minWidth: 0 },
 });

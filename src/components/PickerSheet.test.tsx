@@ -66,6 +66,27 @@ describe('PickerSheet', () => {
     expect(onPick).toHaveBeenCalledWith('C4999');
   });
 
+  const kisiler: PickerOption<string>[] = [
+    { value: 'K1', label: 'İsmail Kılıç' },
+    { value: 'K2', label: 'ismail kilic', subLabel: 'ŞUBE' },
+    { value: 'K3', label: 'Süt Çiftliği' },
+  ];
+  it.each([
+    ['ismail', ['İsmail Kılıç', 'ismail kilic ŞUBE']],
+    ['İSMAİL', ['İsmail Kılıç', 'ismail kilic ŞUBE']],
+    ['kılıç', ['İsmail Kılıç', 'ismail kilic ŞUBE']],
+    ['KILIC', ['İsmail Kılıç', 'ismail kilic ŞUBE']],
+    [' sube ', ['ismail kilic ŞUBE']],
+    ['sut cift', ['Süt Çiftliği']],
+    ['İsmail Ş', []],
+  ])('the search finds Turkish letters folded: %p keeps %p', (text, names) => {
+    open({ searchLabel: 'Cari ara', options: kisiler });
+    fireEvent.changeText(screen.getByLabelText('Cari ara'), text);
+    act(() => jest.runOnlyPendingTimers());
+    const shown = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(shown.filter((n) => kisiler.some((k) => n.startsWith(k.label)))).toEqual(names);
+  });
+
   it('opens again with an empty search and every option', () => {
     const { reopen } = open({ searchLabel: 'Cari ara', options: cariler.slice(0, 3) });
     fireEvent.changeText(screen.getByLabelText('Cari ara'), 'yok');

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ListeArama } from '@/core/providers/ListeArama';
 import { colors } from '@/theme';
 
 import { BottomSheet, SheetFlatList } from './BottomSheet';
@@ -29,7 +30,7 @@ type Props<V> = {
   onPick: (value: V) => void;
   /** Called whenever the sheet closes: after a pick, on the backdrop, the back button or a drag down. */
   onClose: () => void;
-  /** Shows a search field with this label that keeps the options whose label or sub-label contains the text. */
+  /** Shows a search field with this label that keeps the options whose label or sub-label holds the text, folded. */
   searchLabel?: string;
   testID?: string;
 };
@@ -44,15 +45,8 @@ const TITLE = 36;
 const SEARCH = 60;
 const MAX_SHARE = 0.9;
 
-/** Case-insensitive match in Turkish (I/ı, İ/i). */
-function secenekUyar(option: PickerOption<unknown>, text: string): boolean {
-  const q = text.trim().toLocaleLowerCase('tr-TR');
-  if (q === '') return true;
-  return (
-    option.label.toLocaleLowerCase('tr-TR').includes(q) ||
-    (option.subLabel?.toLocaleLowerCase('tr-TR').includes(q) ?? false)
-  );
-}
+const secenekMetinleri = (option: PickerOption<unknown>): string[] =>
+  option.subLabel === undefined ? [option.label] : [option.label, option.subLabel];
 
 /**
  * A sheet of options to choose one from: a title, an optional search field and a virtualised list with
@@ -70,9 +64,11 @@ export function PickerSheet<V>({ visible, title, options, selected, onPick, onCl
     if (visible) setArama('');
   }
 
+  // the lists' search rule, its keys made at the first search of these options
+  const secenekArama = useMemo(() => new ListeArama<PickerOption<V>>(options, secenekMetinleri), [options]);
   const gorunen = useMemo(
-    () => (searchLabel && ertelenmis.trim() !== '' ? options.filter((o) => secenekUyar(o, ertelenmis)) : options),
-    [options, searchLabel, ertelenmis],
+    () => (searchLabel ? secenekArama.ara(ertelenmis.trim()) : options),
+    [options, secenekArama, searchLabel, ertelenmis],
   );
   const rowHeight = useMemo(() => (options.some((o) => o.subLabel) ? ROW_WITH_SUB : ROW), [options]);
   const snapPoints = useMemo(() => {

@@ -1,7 +1,8 @@
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { FAB, ProgressBar } from 'react-native-paper';
 
+import { fixedList, type SearchableSlot } from '@/core/providers/ListSlot';
 import { colors, radii, spacing } from '@/theme';
 
 import { buttonIcon } from './buttonIcon';
@@ -17,15 +18,8 @@ type Props<T> = {
   label: string;
   /** The count line of a loaded list. */
   countText: (count: number) => string;
-  /** Gives the text to the holder and returns the list it filtered. */
-  onSearch: (text: string) => readonly T[];
-  /** The holder's filtered list. */
-  items: readonly T[];
-  /** The first records of an answer still arriving; shown under a progress bar while loading. */
-  preview: readonly T[];
-  loading: boolean;
-  /** The list load's own failure. */
-  error: string | null;
+  /** The holder's slot of the list; the field's text searches it. */
+  slot: SearchableSlot<T, unknown>;
   onRetry: () => void;
   emptyText: string;
   renderItem: ListRenderItem<T>;
@@ -37,19 +31,16 @@ type Props<T> = {
 };
 
 /**
- * A list screen's body over a long list held by a holder: the search band with its count, the
- * virtualised list of fixed-height cards with its progress, failure and empty states, and the
- * floating add button. A typed key shows in the field at once; the list and its count follow in
- * the next, interruptible render, while a load's list shows at once.
+ * A list screen's body over a long list's slot: the search band with its count, the virtualised
+ * list of fixed-height cards with its progress, failure and empty states, and the floating add
+ * button. The field starts empty, and so does the slot's search text. A typed key shows in the
+ * field at once; the list and its count follow in the next, interruptible render, while a load's
+ * list shows at once.
  */
 export function SearchableList<T>({
   label,
   countText,
-  onSearch,
-  items,
-  preview,
-  loading,
-  error,
+  slot,
   onRetry,
   emptyText,
   renderItem,
@@ -60,13 +51,18 @@ export function SearchableList<T>({
 }: Props<T>) {
   const [arama, setArama] = useState('');
   const [aramaSonucu, setAramaSonucu] = useState<readonly T[] | null>(null);
+  useEffect(() => slot.search(''), [slot]);
   const aramaDegisti = (text: string) => {
     setArama(text);
-    setAramaSonucu(onSearch(text));
+    slot.search(text);
+    setAramaSonucu(slot.filtered);
   };
+  const items = slot.filtered;
   const ertelenmis = useDeferredValue(items);
   const liste = items === aramaSonucu ? ertelenmis : items;
-  const onizleme = loading && arama === '' ? preview : [];
+  const loading = slot.isLoading;
+  // the first records of an answer arriving, or of a kept copy being read
+  const onizleme = arama === '' ? slot.preview : [];
   const erken = onizleme.length > 0;
   const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
 
@@ -76,16 +72,16 @@ export function SearchableList<T>({
         value={arama}
         onChangeText={aramaDegisti}
         label={label}
-        count={loading ? null : countText(liste.length)}
+        count={loading && !slot.keptAt ? null : countText(liste.length)}
         testID={testIDs.search}
       />
       {erken ? <ProgressBar indeterminate color={colors.primary} testID={testIDs.progress} /> : null}
       <View style={styles.body}>
         <ListBody
-          loading={loading && !erken}
-          error={erken ? null : error}
-          onRetry={onRetry}
+          // the early records stand in for the list: no progress or failure over them
+          slot={erken ? fixedList(onizleme) : slot}
           items={erken ? onizleme : liste}
+          onRetry={onRetry}
           emptyText={emptyText}
           renderItem={renderItem}
           keyExtractor={keyExtractor}

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
 
@@ -18,10 +19,16 @@ export type ShowSnack = (text: string, options?: SnackOptions) => void;
 type SnackState = { id: number; text: string; color: string; duration: number; floating: boolean };
 
 const SnackContext = createContext<ShowSnack | null>(null);
+const SnackInsetContext = createContext(0);
+
+/** The toolkit's least snack bar height, until the one shown has been laid out. */
+const MIN_HEIGHT = 48;
 
 /** The one messenger of the app: a new message replaces the one on screen. */
 export function SnackProvider({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<SnackState | null>(null);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  const insets = useSafeAreaInsets();
   const show = useCallback<ShowSnack>((text, options = {}) => {
     setSnack((prev) => ({
       id: (prev?.id ?? 0) + 1,
@@ -32,15 +39,18 @@ export function SnackProvider({ children }: { children: ReactNode }) {
     }));
   }, []);
   const value = useMemo(() => show, [show]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
+  const inset = snack ? height + (snack.floating ? styles.floating.marginBottom : 0) + insets.bottom : 0;
   return (
     <SnackContext.Provider value={value}>
-      {children}
+      <SnackInsetContext.Provider value={inset}>{children}</SnackInsetContext.Provider>
       <Snackbar
         key={snack?.id}
         visible={snack != null}
         onDismiss={() => setSnack(null)}
         duration={snack?.duration}
         testID="snack"
+        onLayout={onLayout}
         style={[{ backgroundColor: snack?.color }, snack?.floating ? styles.floating : styles.fixed]}
         wrapperStyle={snack?.floating ? undefined : styles.fixedWrapper}
       >
@@ -54,6 +64,14 @@ export function useSnack(): ShowSnack {
   const show = useContext(SnackContext);
   if (!show) throw new Error('SnackProvider bulunamadı');
   return show;
+}
+
+/**
+ * How far the snack bar now showing reaches up from the bottom of the window (0 while none shows),
+ * for a floating button to stand above it.
+ */
+export function useSnackInset(): number {
+  return useContext(SnackInsetContext);
 }
 
 /** Orange notice for modules that are not built yet. */

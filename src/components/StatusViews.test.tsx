@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fixedList } from '@/core/providers/ListSlot';
+
 import { ListBody } from './StatusViews';
 
 type State = { loading: boolean; error: string | null; items: string[] };
@@ -9,10 +11,8 @@ type State = { loading: boolean; error: string | null; items: string[] };
 function body(state: State, onRetry = jest.fn()) {
   render(
     <ListBody
-      loading={state.loading}
-      error={state.error}
+      slot={{ isLoading: state.loading, errorMessage: state.error, records: state.items }}
       onRetry={onRetry}
-      items={state.items}
       emptyText="Kayıt yok"
       emptySubtitle="Başka bir gün seçin."
       renderItem={({ item }) => <Text>{item}</Text>}
@@ -57,8 +57,7 @@ describe('ListBody', () => {
     expect(screen.getByText('Başka bir gün seçin.')).toBeTruthy();
     screen.rerender(
       <ListBody
-        loading={false}
-        items={['bir', 'iki']}
+        slot={fixedList(['bir', 'iki'])}
         emptyText="Kayıt yok"
         renderItem={({ item }) => <Text>{item}</Text>}
       />,

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { colors } from '@/theme';
+import { formatDmyHm } from '@/core/format/dates';
+import type { ListState } from '@/core/providers/ListSlot';
+import { colors, spacing } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,42 +61,113 @@ export function EmptyView({ title, subtitle, icon }: { title: string; subtitle?:
   );
 }
 
-/** With a failure text the body offers "Tekrar Dene"; without one it never shows a failure. */
-type Failure =
-  | { error: string | null | undefined; onRetry: () => void; retryContained?: boolean }
-  | { error?: undefined; onRetry?: undefined; retryContained?: undefined };
+/** Kept records standing in for a load: their time, and whether the load failed. */
+export type KeptState = { at: Date; failed: boolean };
 
-export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data'> &
-  Failure & {
-    loading: boolean;
-    items: readonly T[];
-    emptyText: string;
-    emptySubtitle?: string;
-    emptyIcon?: IconName;
-  };
+/** The kept records' state of a list: while its load runs over them and after it failed; none otherwise. */
+export function keptState(slot: ListState<unknown>): KeptState | null {
+  if (!slot.keptAt || !(slot.isLoading || slot.errorMessage)) return null;
+  return { at: slot.keptAt, failed: !slot.isLoading };
+}
 
 /**
- * The body of a list screen, in this order: a progress indicator while loading, the failure text with
- * "Tekrar Dene", the empty text, or the items in a virtualised list (the other props go to the list).
+ * The small line over kept records: "Son güncelleme: …" while the load runs; orange with
+ * "Tekrar Dene" when it failed.
+ */
+export function KeptLine({ kept, onRetry }: { kept: KeptState; onRetry?: () => void }) {
+  const zaman = formatDmyHm(kept.at);
+  return (
+    <View style={[styles.kept, kept.failed && styles.keptFailed]} testID="son-guncelleme">
+      {kept.failed ? null : <ActivityIndicator size={12} color={colors.textSecondary} />}
+      <Text variant="bodySmall" style={[styles.keptText, kept.failed && styles.keptTextFailed]}>
+        {kept.failed ? `Sunucuya ulaşılamadı · son güncelleme ${zaman}` : `Son güncelleme: ${zaman}`}
+      </Text>
+      {kept.failed && onRetry ? (
+        <Button compact mode="text" textColor={colors.notice} onPress={onRetry}>
+          Tekrar Dene
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+/** A list's body under the line of its kept records, when it shows some (`keptState`). */
+export function WithKeptLine({
+  kept,
+  onRetry,
+  children,
+}: {
+  kept: KeptState | null;
+  onRetry?: () => void;
+  children: ReactNode;
+}) {
+  if (!kept) return children;
+  return (
+    <View style={styles.fill}>
+      <KeptLine kept={kept} onRetry={onRetry} />
+      {children}
+    </View>
+  );
+}
+
+export type ListBodyProps<T> = Omit<FlatListProps<T>, 'data'> & {
+  /** The list's slot (or a screen's own list, `fixedList`). */
+  slot: ListState<T>;
+  /** The records shown, when not the slot's own (a search's kept ones, an early preview). */
+  items?: readonly T[];
+  /** Offers "Tekrar Dene" with the slot's failure text; without it no failure is shown. */
+  onRetry?: () => void;
+  retryContained?: boolean;
+  emptyText: string;
+  emptySubtitle?: string;
+  emptyIcon?: IconName;
+};
+
+/**
+ * The body of a list screen over its slot, in this order: a progress indicator while it loads,
+ * the failure text with "Tekrar Dene", the empty text, or the records in a virtualised list (the
+ * other props go to the list). Kept records (`keptState`) show in place of the first two, under
+ * their line.
  */
 export function ListBody<T>({
-  loading,
-  error,
+  slot,
+  items = slot.records,
   onRetry,
   retryContained,
-  items,
   emptyText,
   emptySubtitle,
   emptyIcon,
   ...list
 }: ListBodyProps<T>) {
-  if (loading) return <LoadingView />;
-  if (error && onRetry) return <ErrorView message={error} onRetry={onRetry} contained={retryContained} />;
-  if (items.length === 0) return <EmptyView title={emptyText} subtitle={emptySubtitle} icon={emptyIcon} />;
-  return <FlatList data={items} {...list} />;
+  const kept = keptState(slot);
+  if (!kept && slot.isLoading) return <LoadingView />;
+  if (!kept && slot.errorMessage && onRetry) {
+    return <ErrorView message={slot.errorMessage} onRetry={onRetry} contained={retryContained} />;
+  }
+  return (
+    <WithKeptLine kept={kept} onRetry={onRetry}>
+      {items.length === 0 ? (
+        <EmptyView title={emptyText} subtitle={emptySubtitle} icon={emptyIcon} />
+      ) : (
+        <FlatList data={items} {...list} />
+      )}
+    </WithKeptLine>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  kept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 32,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  keptFailed: { backgroundColor: colors.orange50 },
+  keptText: { flex: 1, color: colors.textSecondary },
+  keptTextFailed: { color: colors.notice, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: colors.red, textAlign: 'center', marginTop: 12 },
   retry: { marginTop: 12 },

@@ -30,6 +30,8 @@ type Props<R extends TabRoute> = {
   right?: ReactNode;
   /** Drawn under the top bar, above every tab. */
   header?: ReactNode;
+  /** The top bar's gradient, tab bar included (see `AppBar`). */
+  gradient?: readonly [string, string, ...string[]];
 };
 
 /** A pushed screen whose top bar carries a tab bar, with one swipeable page per tab. */
@@ -41,6 +43,7 @@ export function TabbedScreen<R extends TabRoute>({
   renderScene,
   right,
   header,
+  gradient,
 }: Props<R>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -54,10 +57,10 @@ export function TabbedScreen<R extends TabRoute>({
         commonOptions={routes.some((r) => r.icon) ? tabIcon : undefined}
         renderTabBar={(props) => (
           <>
-            <AppBar title={title} subtitle={subtitle} onBack={onBack} right={right}>
+            <AppBar title={title} subtitle={subtitle} onBack={onBack} right={right} gradient={gradient}>
               <TabBar
                 {...props}
-                style={styles.tabBar}
+                style={[styles.tabBar, gradient && styles.tabBarOnGradient]}
                 indicatorStyle={styles.indicator}
                 activeColor={colors.onPrimary}
                 inactiveColor={colors.onPrimaryMuted}
@@ -74,5 +77,6 @@ export function TabbedScreen<R extends TabRoute>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   tabBar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
+  tabBarOnGradient: { backgroundColor: 'transparent' },
   indicator: { backgroundColor: colors.onPrimary, height: 3 },
 });

@@ -1,16 +1,25 @@
 import { useRef, useState } from 'react';
 
+import type { SubmitResult } from '@/core/providers/DataProvider';
+
 import { snackColors, useSnack } from './Snack';
 import { useRequestSequence } from './useRequestSequence';
 
-/** `failed` as a function is read once the request has failed. */
-type Messages = { saved: string; failed: string | (() => string) };
+/** `failed` leads the failure's text ("Hata oluştu: …"); without it the text shows alone. */
+type Messages = { saved: string; failed?: string };
+
+/** The red message of a failed write. */
+export function failureText(message: string, failed?: string): string {
+  if (failed === undefined) return message || 'Hata oluştu';
+  return message ? `${failed}: ${message}` : failed;
+}
 
 /**
- * The save of a form, one at a time: `send` checks the fields and gives the request, or none when
- * they are refused (the next press checks them again). While it runs `saving` is set and presses are
- * ignored; then the saved message and `onSaved`, or the failure's message. Nothing happens once the
- * screen has closed.
+ * The save of a form, one at a time: `send` checks the fields and gives the write, or none when
+ * they are refused (the next press checks them again). While it runs `saving` is set and presses
+ * are ignored: it is the form's own busy state, whatever else the holder loads. Then the saved
+ * message and `onSaved`, or the failure's message with its text. Nothing happens once the screen
+ * has closed.
  */
 export function useFormSave(onSaved: () => void) {
   const show = useSnack();
@@ -19,26 +28,26 @@ export function useFormSave(onSaved: () => void) {
   const running = useRef(false);
   const [saving, setSaving] = useState(false);
 
-  const save = (send: () => Promise<boolean> | undefined, messages: Messages) => {
+  const save = (send: () => Promise<SubmitResult> | undefined, messages: Messages) => {
     if (running.current) return;
     const request = send();
     if (request === undefined) return;
     running.current = true;
     setSaving(true);
     void (async () => {
-      let ok = false;
+      let result: SubmitResult;
       try {
-        ok = await request;
+        result = await request;
       } finally {
         running.current = false;
         if (ekran.isOpen) setSaving(false);
       }
       if (!ekran.isOpen) return;
-      if (ok) {
+      if (result.ok) {
         show(messages.saved, { color: snackColors.success });
         onSaved();
       } else {
-        show(typeof messages.failed === 'string' ? messages.failed : messages.failed(), { color: snackColors.error });
+        show(failureText(result.message, messages.failed), { color: snackColors.error });
       }
     })();
   };

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { SnackProvider } from '@/components/Snack';
+import type { ListeDeposu } from '@/core/platform/listeKopyasi';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { holderFactories } from '@/core/providers/holders';
 import { ProviderRegistry, RegistryProvider } from '@/core/providers/ProviderRegistry';
@@ -27,6 +28,8 @@ type Options<K extends keyof RootStackParamList> = {
   others?: Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
   /** Opens the screen on top of a stand-in screen, so that closing it can be seen in `currentRoute()`. */
   pushed?: boolean;
+  /** Where lists are kept on the device (`memoryListeDeposu()`); none keeps nothing. */
+  listeDeposu?: ListeDeposu;
   /** Runs on the holders before the screen renders (state left by an earlier visit). */
   before?: (registry: ProviderRegistry) => void;
 };
@@ -46,7 +49,7 @@ export function renderScreen<K extends keyof RootStackParamList>(
   const stub = fetchStub(options.routes ?? {});
   const api = new ApiService({ fetch: stub.fetch, baseUrl: TEST_BASE_URL });
   const prefs = memoryPreferences(options.prefs);
-  const registry = new ProviderRegistry(holderFactories({ api, prefs }));
+  const registry = new ProviderRegistry(holderFactories({ api, prefs, listeDeposu: options.listeDeposu }));
   options.before?.(registry);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = Object.entries(options.others ?? {}) as [keyof RootStackParamList, ComponentType<any>][];

@@ -11,6 +11,11 @@ export function formatDmy(date: Date): string {
   return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${year(date)}`;
 }
 
+/** Local date and time to the minute as dd.MM.yyyy HH:mm. */
+export function formatDmyHm(date: Date): string {
+  return `${formatDmy(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
 /** Date part of a server date-time text: its first ten characters; a shorter text whole. */
 export function datePart(text: string | undefined): string {
   return text === undefined ? '' : text.slice(0, 10);

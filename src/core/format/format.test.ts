@@ -1,4 +1,4 @@
-import { datePart, formatDmy, formatLocalIso, formatYmd } from './dates';
+import { datePart, formatDmy, formatDmyHm, formatLocalIso, formatYmd } from './dates';
 import { formatAmount, formatTl, formatTrNumber, formatTrTl } from './money';
 
 describe('amounts', () => {
@@ -47,6 +47,8 @@ describe('dates', () => {
     const d = new Date(2024, 2, 5, 23, 59);
     expect(formatYmd(d)).toBe('2024-03-05');
     expect(formatDmy(d)).toBe('05.03.2024');
+    expect(formatDmyHm(d)).toBe('05.03.2024 23:59');
+    expect(formatDmyHm(new Date(2026, 0, 2, 4, 7))).toBe('02.01.2026 04:07');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { errorText } from '@/core/services/errors';
 import { isJsonObject, parseJson } from '@/core/services/json';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { kullaniciAnahtari, type CihazListeleri } from './CihazListeleri';
 
 const SESSION_KEY = PREFS.loginSession.key;
 const LOGIN_PATH = '/Giris/GirisKontrol';
@@ -21,6 +22,8 @@ export class AuthProvider extends ChangeNotifier {
   constructor(
     private readonly api: ApiService,
     private readonly prefs: Preferences,
+    /** The lists kept on the device: kept for the session's user, that user's deleted at logout. */
+    private readonly cihaz: CihazListeleri | null = null,
   ) {
     super();
   }
@@ -53,7 +56,7 @@ export class AuthProvider extends ChangeNotifier {
         const session: LoginSession = { kullanici, yetki, database, login_time: new Date() };
         // Stored before it is taken: a session that could not be kept must not log the user in.
         await this.prefs.setString(SESSION_KEY, JSON.stringify(LoginSession.toJson(session)));
-        this._session = session;
+        this.take(session);
         this._isLoading = false;
         this.notifyListeners();
         return true;
@@ -91,7 +94,7 @@ export class AuthProvider extends ChangeNotifier {
       const parsed = parseJson(stored);
       if (!isJsonObject(parsed)) throw new TypeError('Oturum kaydı bir nesne değil');
       const session = LoginSession.fromJson(parsed);
-      this._session = session;
+      this.take(session);
       this.api.database = session.database;
       this.notifyListeners();
     } catch {
@@ -100,13 +103,23 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** Ends the session; the user's lists kept on the device are deleted. */
   async logout(): Promise<void> {
-    this._session = null;
+    const session = this._session;
+    const user = this.cihaz?.kullanici ?? null;
+    this.take(null);
     this.api.database = '';
+    const silme = session && user !== null ? this.cihaz?.kullaniciyiSil(session.database, user) : undefined;
     try {
       await this.prefs.remove(SESSION_KEY);
     } finally {
       this.notifyListeners();
     }
+    await silme;
+  }
+
+  private take(session: LoginSession | null): void {
+    this._session = session;
+    if (this.cihaz) this.cihaz.kullanici = session ? kullaniciAnahtari(session.kullanici) : null;
   }
 }

@@ -4,24 +4,17 @@ import { fetchStub, type StubReply } from '@/test/fetchStub';
 
 import { DataProvider } from './DataProvider';
 
-/** A holder of one list, loaded either as every load finishes or newest only. */
-class Liste extends DataProvider {
-  private _adlar: readonly string[] = [];
-  get adlar() {
-    return this._adlar;
-  }
-  load(newestOnly: boolean, which: string) {
-    return this.loadList({
+/** A holder of two lists, each in its own slot. */
+class Listeler extends DataProvider {
+  readonly adlar = this.listSlot<string, string>();
+  readonly digerleri = this.listSlot<string, string>();
+  load(which: string, slot: 'adlar' | 'digerleri' = 'adlar') {
+    return this.loadList(this[slot], which, {
       path: '/Liste',
       query: { which },
       key: 'list',
       fromJson: (j: Rec) => String(j.ad),
       prefix: 'Liste yuklenemedi: ',
-      clearsError: true,
-      store: (list) => {
-        this._adlar = list;
-      },
-      newestOnly: newestOnly ? 'liste' : undefined,
     });
   }
 }
@@ -29,7 +22,7 @@ class Liste extends DataProvider {
 function setup() {
   const waiting = new Map<string, (r: StubReply) => void>();
   const stub = fetchStub({ '/api/v17/Liste': (q) => new Promise((r) => waiting.set(q.get('which')!, r)) });
-  const holder = new Liste(new ApiService({ fetch: stub.fetch, baseUrl: 'http://test:4601/api/v17' }));
+  const holder = new Listeler(new ApiService({ fetch: stub.fetch, baseUrl: 'http://test:4601/api/v17' }));
   const answer = async (which: string, reply: StubReply) => {
     while (!waiting.has(which)) await new Promise((r) => setTimeout(r, 0));
     waiting.get(which)!(reply);
@@ -41,28 +34,44 @@ const names = (...ad: string[]) => ({ body: { list: ad.map((a) => ({ ad: a })) }
 
 describe('DataProvider overlapping list loads', () => {
   it.each([
-    ['newest only: the older answer arriving last is dropped', true, ['yeni']],
-    ['every load: the last answer to arrive wins', false, ['eski']],
-  ])('%s', async (_, newestOnly, expected) => {
+    ['one slot, newest only: the older answer arriving last is dropped', 'adlar', ['yeni'], []],
+    ['two slots: each takes its own answer', 'digerleri', ['yeni'], ['eski']],
+  ] as const)('%s', async (_, olderSlot, adlar, digerleri) => {
     const { holder, answer } = setup();
-    const older = holder.load(newestOnly, 'eski');
-    const newer = holder.load(newestOnly, 'yeni');
+    const older = holder.load('eski', olderSlot);
+    const newer = holder.load('yeni');
     await answer('yeni', names('yeni'));
     await newer;
-    expect(holder.isLoading).toBe(false);
+    expect(holder.adlar.isLoading).toBe(false);
+    expect(holder.digerleri.isLoading).toBe(olderSlot === 'digerleri');
     await answer('eski', names('eski'));
     await older;
-    expect(holder.adlar).toEqual(expected);
+    expect(holder.adlar.records).toEqual(adlar);
+    expect(holder.digerleri.records).toEqual(digerleri);
+    expect([holder.adlar.isLoading, holder.digerleri.isLoading]).toEqual([false, false]);
   });
 
   it('a superseded failure neither sets its text nor takes the newer list', async () => {
     const { holder, answer } = setup();
-    const older = holder.load(true, 'eski');
-    const newer = holder.load(true, 'yeni');
+    const older = holder.load('eski');
+    const newer = holder.load('yeni');
     await answer('yeni', names('a', 'b'));
     await answer('eski', { status: 500, body: { StatusMessage: 'meşgul' } });
     await Promise.all([older, newer]);
-    expect(holder.adlar).toEqual(['a', 'b']);
-    expect(holder.errorMessage).toBeNull();
+    expect(holder.adlar.records).toEqual(['a', 'b']);
+    expect(holder.adlar.errorMessage).toBeNull();
+    expect(holder.adlar.params).toBe('yeni');
+  });
+
+  it('keeps the flag of the newest load while an older one ends, and drops its late failure', async () => {
+    const { holder, answer } = setup();
+    const older = holder.load('eski');
+    const newer = holder.load('yeni');
+    await answer('eski', { status: 500, body: { StatusMessage: 'meşgul' } });
+    await older;
+    expect([holder.adlar.isLoading, holder.adlar.errorMessage]).toEqual([true, null]);
+    await answer('yeni', names('c'));
+    await newer;
+    expect([holder.adlar.isLoading, holder.adlar.records]).toEqual([false, ['c']]);
   });
 });

@@ -1,13 +1,16 @@
 import type { Rec } from '@/core/models/reading';
 import { readList } from '@/core/models/reading';
-import type { ApiService } from '@/core/services/ApiService';
-import { extractList } from '@/core/services/envelope';
+import { kopyaKimligi, type KopyaAnahtari } from '@/core/platform/listeKopyasi';
+import { devLog } from '@/core/platform/log';
+import { afterNextPaint, type ApiService } from '@/core/services/ApiService';
+import { extractList, readAnswerBody } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
 import { parseJson, type JsonObject } from '@/core/services/json';
 import { leadingRecords } from '@/core/services/leadingRecords';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { RequestSequence } from './RequestSequence';
+import type { CihazListeleri } from './CihazListeleri';
+import { ListSlot, SearchableSlot, Slot, type Kept, type ListSlotOptions, type SlotOptions } from './ListSlot';
 
 export type ListLoad<T> = {
   path: string;
@@ -19,122 +22,160 @@ export type ListLoad<T> = {
   fromJson: (json: Rec) => T;
   /** Keys the records read as amounts only (lenient numbers), so the reader need not box them. */
   amountKeys?: ReadonlySet<string>;
-  /** Put before the failure's text in `errorMessage`. */
+  /** Put before the failure's text in the slot's `errorMessage`. */
   prefix: string;
-  /** Whether starting the load clears the previous failure text. */
-  clearsError: boolean;
-  /** Takes a list that was read whole; a failed load keeps the old lists. */
-  store: (list: T[]) => void;
-  /** Told the failure text this load has set (not called for a superseded load). */
-  failed?: (message: string) => void;
   /**
-   * Loads of this name may overlap (two screens loading the same list): only the newest started
-   * may store its list or its failure. Without a name every load that finishes stores.
+   * The list's name when it is kept on the device for weak signal: a kept copy shows while the
+   * load runs and after it fails, and the answer is kept once shown (see `CihazListeleri`).
    */
-  newestOnly?: string;
-  /**
-   * Shows the first records while the rest of the answer is still arriving (where the platform
-   * streams answers): `show` gets them once, and an empty list when the load has ended. The list
-   * itself still changes only through `store`, with the whole answer read and valid.
-   */
-  preview?: { count: number; show: (first: T[]) => void };
+  keep?: string;
 };
+
+/** A write's outcome: done, or the failure's text for its caller to show. */
+export type SubmitResult = { ok: true } | { ok: false; message: string };
 
 export type Submit = {
   send: () => Promise<unknown>;
   /** Put before the failure's text; empty for the client's text alone. */
   prefix: string;
-  clearsError: boolean;
   /** Runs after a successful send, before the result (usually the reload of the list). */
   then?: () => Promise<void>;
 };
 
 /**
- * A state holder of server data: one plain loading flag shared by its operations (whichever
- * finishes first clears it) and the text of the last failure. Members are read by screens and
- * written only by the holder's own operations; loads are started by their callers.
+ * A state holder of server data. Each list (each set of figures) it keeps is a slot of its own
+ * (`ListSlot.ts`) with its records, loading flag, failure text, parameters and newest-only
+ * ticket; screens read the slots and call the holder's operations, which alone load them. Loads
+ * are started by their callers.
  */
 export abstract class DataProvider extends ChangeNotifier {
-  protected _isLoading = false;
-  protected _errorMessage: string | null = null;
-  private readonly sequences = new Map<string, RequestSequence>();
-
-  constructor(protected readonly api: ApiService) {
+  constructor(
+    protected readonly api: ApiService,
+    /** The lists kept on the device; none keeps nothing. */
+    protected readonly cihaz: CihazListeleri | null = null,
+  ) {
     super();
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
+  protected listSlot<T, P = undefined>(options?: ListSlotOptions): ListSlot<T, P> {
+    return new ListSlot<T, P>(() => this.notifyListeners(), options);
   }
 
-  get errorMessage(): string | null {
-    return this._errorMessage;
+  protected searchableSlot<T, P = undefined>(
+    fields: (record: T) => readonly string[],
+    options?: SlotOptions,
+  ): SearchableSlot<T, P> {
+    return new SearchableSlot<T, P>(() => this.notifyListeners(), fields, options);
   }
 
-  protected async loadList<T>(op: ListLoad<T>): Promise<void> {
-    const current = op.newestOnly ? this.sequence(op.newestOnly).next() : () => true;
-    this._isLoading = true;
-    if (op.clearsError) this._errorMessage = null;
-    this.notifyListeners();
-    const preview = op.preview;
-    const onPartialText = preview
-      ? (received: string) => {
-          const first = leadingRecords(received, op.key, preview.count);
-          if (first === null) return false;
-          try {
-            const records = first.map((text) => op.fromJson(parseJson(text, { lenientKeys: op.amountKeys }) as Rec));
-            if (current() && records.length > 0) {
-              preview.show(records);
-              this.notifyListeners();
-            }
-          } catch {
-            // the whole answer's reading reports it
+  protected slot<V, P = undefined>(empty: V, options?: SlotOptions): Slot<V, P> {
+    return new Slot<V, P>(() => this.notifyListeners(), empty, options);
+  }
+
+  /**
+   * Loads a list into its slot: GETs, reads the list under `key` with `fromJson` and stores it
+   * whole, or on any failure keeps the old list and sets the slot's failure text. Only the newest
+   * load of the slot may change it; a long list's first records show early where the platform
+   * streams answers.
+   */
+  protected loadList<T, P>(slot: ListSlot<T, P>, params: P, op: ListLoad<T>): Promise<void> {
+    const key = op.keep && this.cihaz ? this.cihaz.anahtar(op.keep, params) : null;
+    let body: readonly Uint8Array[] | null = null;
+    const kept: Kept<readonly T[]> | undefined =
+      key && this.cihaz
+        ? {
+            owner: kopyaKimligi(key),
+            read: (wanted) => this.readKept(slot, key, op, wanted),
+            taken: (at) => {
+              if (body !== null) this.cihaz?.yazSonra(key, body, at.getTime());
+            },
           }
-          return true;
-        }
-      : undefined;
-    try {
-      const response = await this.api.get(op.path, op.query, true, { lenientKeys: op.amountKeys, onPartialText });
-      const list = readList(op.list ? op.list(response) : extractList(response, op.key), op.fromJson);
-      if (current()) op.store(list);
-    } catch (e) {
-      if (current()) {
-        this._errorMessage = op.prefix + errorText(e);
-        op.failed?.(this._errorMessage);
-      }
-    }
-    if (current()) preview?.show([]);
-    this._isLoading = false;
-    this.notifyListeners();
+        : undefined;
+    return slot.load(
+      params,
+      op.prefix,
+      async (current) => {
+        const onPartialText =
+          slot.previewCount > 0 ? (received: string) => showLeading(slot, op, received, current) : undefined;
+        const response = await this.api.get(op.path, op.query, true, {
+          lenientKeys: op.amountKeys,
+          onPartialText,
+          onBody: kept ? (parts) => (body = parts) : undefined,
+        });
+        return readAnswer(op, response);
+      },
+      kept,
+    );
   }
 
-  /** Sends a write; true once it succeeded (and `then` has run), false with the failure text set. */
-  protected async submit(op: Submit): Promise<boolean> {
-    this._isLoading = true;
-    if (op.clearsError) this._errorMessage = null;
-    this.notifyListeners();
+  /**
+   * The kept copy of a list read as a fresh answer would be (a long list's first records shown
+   * before the rest is read); one that fails to read is deleted.
+   */
+  private async readKept<T, P>(
+    slot: ListSlot<T, P>,
+    key: KopyaAnahtari,
+    op: ListLoad<T>,
+    wanted: () => boolean,
+  ): Promise<{ value: readonly T[]; savedAt: Date } | null> {
+    const copy = await this.cihaz?.oku(key);
+    if (!copy || !wanted()) return null;
+    if (slot.previewCount > 0 && showLeading(slot, op, textStart(copy.body), wanted)) {
+      await afterNextPaint();
+      if (!wanted()) return null;
+    }
+    try {
+      const value = readAnswer(op, readAnswerBody(copy.body, { lenientKeys: op.amountKeys }));
+      return { value, savedAt: new Date(copy.savedAt) };
+    } catch (e) {
+      devLog(`Saklanan liste okunamadı, silindi (${key.list}): ${errorText(e)}`);
+      void this.cihaz?.sil(key);
+      return null;
+    }
+  }
+
+  /**
+   * Sends a write; ok once it succeeded and `then` has run, else the failure text. It changes no
+   * loading flag: the caller shows its own progress while it waits.
+   */
+  protected async submit(op: Submit): Promise<SubmitResult> {
     try {
       await op.send();
     } catch (e) {
-      this._errorMessage = op.prefix + errorText(e);
-      this._isLoading = false;
-      this.notifyListeners();
-      return false;
+      return { ok: false, message: op.prefix + errorText(e) };
     }
-    this._isLoading = false;
     if (op.then) await op.then();
-    else this.notifyListeners();
-    return true;
+    return { ok: true };
   }
+}
 
-  /** Makes every load of this name under way a superseded one, for a request that sends nothing. */
-  protected supersede(name: string): void {
-    this.sequence(name).next();
-  }
+/** The list of an answer, read with the load's record reader. */
+function readAnswer<T>(op: ListLoad<T>, response: JsonObject): T[] {
+  return readList(op.list ? op.list(response) : extractList(response, op.key), op.fromJson);
+}
 
-  private sequence(name: string): RequestSequence {
-    let s = this.sequences.get(name);
-    if (!s) this.sequences.set(name, (s = new RequestSequence()));
-    return s;
+/** How much of a kept body is decoded to find its first records. */
+const TEXT_START = 1 << 18;
+
+/** The text at the start of a body (a character cut at the end shows as a replacement). */
+function textStart(body: readonly Uint8Array[]): string {
+  return body.length === 0 ? '' : new TextDecoder().decode(body[0].subarray(0, TEXT_START));
+}
+
+/**
+ * Shows the first records found at the start of `text` as the slot's preview, while `current()`;
+ * false while they are not all there yet.
+ */
+function showLeading<T>(slot: ListSlot<T, unknown>, op: ListLoad<T>, text: string, current: () => boolean): boolean {
+  const first = leadingRecords(text, op.key, slot.previewCount);
+  if (first === null) return false;
+  try {
+    slot.showPreview(
+      first.map((record) => op.fromJson(parseJson(record, { lenientKeys: op.amountKeys }) as Rec)),
+      current,
+    );
+  } catch {
+    // the whole text's reading reports it
   }
+  return true;
 }

@@ -22,10 +22,14 @@ describe('DepoProvider loads', () => {
       [`${P}/GetDepodakiStoklar`]: () => ok({ depodakiStoklarList: [{ depo_no: 12, stok_kod: 'A', miktar: 4 }] }),
     });
     await Promise.all([depo.loadDepolar(), depo.loadKapasiteler(), depo.loadDepodakiStoklar(12)]);
-    expect(depo.depolar.map((d) => d.dep_no)).toEqual([1, 2]);
-    expect(depo.kapasiteler).toEqual([{ depo_no: 1, doluluk_yuzdesi: 37.5 }]);
-    expect(depo.depodakiStoklar).toEqual([{ stok_kod: 'A', miktar: 4 }]);
-    expect(depo.errorMessage).toBeNull();
+    expect(depo.depolar.records.map((d) => d.dep_no)).toEqual([1, 2]);
+    expect(depo.kapasiteler.records).toEqual([{ depo_no: 1, doluluk_yuzdesi: 37.5 }]);
+    expect(depo.depodakiStoklar.records).toEqual([{ stok_kod: 'A', miktar: 4 }]);
+    expect([depo.depolar, depo.kapasiteler, depo.depodakiStoklar].map((s) => s.errorMessage)).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(calls.map((c) => [c.path, c.query.get('database'), c.query.get('depoNo')])).toEqual([
       [`${P}/GetAllDepolar`, 'DB', null],
       [`${P}/DepoKapasite`, 'DB', null],
@@ -42,11 +46,11 @@ describe('DepoProvider loads', () => {
     await depo.loadKapasiteler();
     answer = body;
     await depo.loadKapasiteler();
-    expect(depo.kapasiteler.map((k) => k.depo_no)).toEqual(numbers);
-    expect(depo.errorMessage).toBeNull();
+    expect(depo.kapasiteler.records.map((k) => k.depo_no)).toEqual(numbers);
+    expect(depo.kapasiteler.errorMessage).toBeNull();
   });
 
-  it('shares one plain flag: the first of the two loads to finish clears it', async () => {
+  it('keeps each list loading until its own answer, whichever ends first', async () => {
     const depolar = deferred();
     const kapasite = deferred();
     const { depo } = setup({
@@ -54,55 +58,47 @@ describe('DepoProvider loads', () => {
       [`${P}/DepoKapasite`]: () => kapasite.promise,
     });
     const seen: boolean[] = [];
-    depo.subscribe(() => seen.push(depo.isLoading));
+    depo.subscribe(() => seen.push(depo.depolar.isLoading));
     const a = depo.loadDepolar();
     const b = depo.loadKapasiteler();
     expect(seen[0]).toBe(true);
     kapasite.resolve(ok({ depodakiStoklarList: [{ depo_no: 1 }] }));
     await b;
-    expect(depo.isLoading).toBe(false);
-    expect(depo.depolar).toEqual([]);
+    expect([depo.depolar.isLoading, depo.kapasiteler.isLoading]).toEqual([true, false]);
+    expect(depo.depolar.records).toEqual([]);
     depolar.resolve(ok({ listDepolar: [{ dep_no: 1 }] }));
     await a;
-    expect(depo.depolar).toHaveLength(1);
+    expect(depo.depolar.records).toHaveLength(1);
+    expect(depo.depolar.isLoading).toBe(false);
     expect(seen[seen.length - 1]).toBe(false);
   });
 });
 
 describe('DepoProvider failures', () => {
   it.each([
-    ['loadDepolar', 'GetAllDepolar', 'listDepolar', 'Depolar yuklenemedi: ', 'depolar', 'depolarHatasi'],
-    [
-      'loadKapasiteler',
-      'DepoKapasite',
-      'depodakiStoklarList',
-      'Kapasite bilgisi yuklenemedi: ',
-      'kapasiteler',
-      'kapasitelerHatasi',
-    ],
+    ['loadDepolar', 'GetAllDepolar', 'listDepolar', 'Depolar yuklenemedi: ', 'depolar'],
+    ['loadKapasiteler', 'DepoKapasite', 'depodakiStoklarList', 'Kapasite bilgisi yuklenemedi: ', 'kapasiteler'],
     [
       'loadDepodakiStoklar',
       'GetDepodakiStoklar',
       'depodakiStoklarList',
       'Depodaki stoklar yuklenemedi: ',
       'depodakiStoklar',
-      'depodakiStoklarHatasi',
     ],
-  ] as const)('%s keeps its list and sets its text', async (op, path, key, prefix, list, hata) => {
+  ] as const)('%s keeps its list and sets its text', async (op, path, key, prefix, list) => {
     let reply = ok({ [key]: [{ stok_kod: 'A' }] });
     const { depo } = setup({ [`${P}/${path}`]: () => reply });
     const load = () => (op === 'loadDepodakiStoklar' ? depo.loadDepodakiStoklar(3) : depo[op]());
     await load();
-    expect(depo[list]).toHaveLength(1);
+    expect(depo[list].records).toHaveLength(1);
     reply = fail('Veritabanı meşgul');
     await load();
-    expect(depo[list]).toHaveLength(1);
-    expect(depo.errorMessage).toBe(`${prefix}Beklenmeyen hata: Veritabanı meşgul`);
-    expect(depo[hata]).toBe(depo.errorMessage);
-    expect(depo.isLoading).toBe(false);
+    expect(depo[list].records).toHaveLength(1);
+    expect(depo[list].errorMessage).toBe(`${prefix}Beklenmeyen hata: Veritabanı meşgul`);
+    expect(depo[list].isLoading).toBe(false);
   });
 
-  it('only loadDepolar clears the failure text when it starts', async () => {
+  it("a list's own load clears its failure text when it starts; the others' stay", async () => {
     const depolar = deferred();
     const { depo } = setup({
       [`${P}/DepoKapasite`]: () => fail('x'),
@@ -111,14 +107,17 @@ describe('DepoProvider failures', () => {
     });
     await depo.loadKapasiteler();
     await depo.loadDepodakiStoklar(1);
-    expect(depo.errorMessage).toBe('Kapasite bilgisi yuklenemedi: Beklenmeyen hata: x');
+    expect(depo.kapasiteler.errorMessage).toBe('Kapasite bilgisi yuklenemedi: Beklenmeyen hata: x');
     const done = depo.loadDepolar();
-    expect(depo.errorMessage).toBeNull();
+    expect(depo.depolar.errorMessage).toBeNull();
     // each list's own failure stays with it
-    expect(depo.kapasitelerHatasi).toBe('Kapasite bilgisi yuklenemedi: Beklenmeyen hata: x');
+    expect(depo.kapasiteler.errorMessage).toBe('Kapasite bilgisi yuklenemedi: Beklenmeyen hata: x');
     depolar.resolve(ok({ listDepolar: [] }));
     await done;
-    expect([depo.errorMessage, depo.depolarHatasi]).toEqual([null, null]);
+    expect([depo.depolar.errorMessage, depo.depodakiStoklar.errorMessage]).toEqual([null, null]);
+    const again = depo.loadKapasiteler();
+    expect(depo.kapasiteler.errorMessage).toBeNull();
+    await again;
   });
 
   it.each(['"7"', '7.0'])('fails a whole contents answer whose items carry depo_no %s', async (no) => {
@@ -127,8 +126,8 @@ describe('DepoProvider failures', () => {
     await depo.loadDepodakiStoklar(7);
     text = `{"StatusCode":200,"depodakiStoklarList":[{"depo_no":7,"stok_kod":"A"},{"depo_no":${no},"stok_kod":"B"}]}`;
     await depo.loadDepodakiStoklar(7);
-    expect(depo.depodakiStoklar.map((s) => s.stok_kod)).toEqual(['ESKI']);
-    expect(depo.depodakiStoklarHatasi).toMatch(/^Depodaki stoklar yuklenemedi: .*depo_no/);
+    expect(depo.depodakiStoklar.records.map((s) => s.stok_kod)).toEqual(['ESKI']);
+    expect(depo.depodakiStoklar.errorMessage).toMatch(/^Depodaki stoklar yuklenemedi: .*depo_no/);
   });
 });
 
@@ -139,12 +138,13 @@ describe('DepoProvider contents of one warehouse', () => {
         q.get('depoNo') === '1' ? ok({ depodakiStoklarList: [{ stok_kod: 'BIR' }] }) : fail('yok'),
     });
     await depo.loadDepodakiStoklar(1);
-    expect(depo.depodakiStoklar).toHaveLength(1);
+    expect(depo.depodakiStoklar.records).toHaveLength(1);
     const done = depo.loadDepodakiStoklar(2);
-    expect(depo.depodakiStoklar).toEqual([]);
+    expect(depo.depodakiStoklar.records).toEqual([]);
     await done;
-    expect(depo.depodakiStoklar).toEqual([]);
-    expect(depo.depodakiStoklarHatasi).toBe('Depodaki stoklar yuklenemedi: Beklenmeyen hata: yok');
+    expect(depo.depodakiStoklar.records).toEqual([]);
+    expect(depo.depodakiStoklar.params).toBe(2);
+    expect(depo.depodakiStoklar.errorMessage).toBe('Depodaki stoklar yuklenemedi: Beklenmeyen hata: yok');
   });
 
   it('keeps an earlier warehouse answer arriving late out of the newer warehouse', async () => {
@@ -157,8 +157,8 @@ describe('DepoProvider contents of one warehouse', () => {
     await depo.loadDepodakiStoklar(2);
     birinci.resolve(fail('geç'));
     await eski;
-    expect(depo.depodakiStoklar.map((s) => s.stok_kod)).toEqual(['IKI']);
-    expect(depo.depodakiStoklarHatasi).toBeNull();
+    expect(depo.depodakiStoklar.records.map((s) => s.stok_kod)).toEqual(['IKI']);
+    expect(depo.depodakiStoklar.errorMessage).toBeNull();
   });
 
   it('sends nothing for a warehouse without a number and holds no contents for it', async () => {
@@ -169,7 +169,7 @@ describe('DepoProvider contents of one warehouse', () => {
     birinci.resolve(ok({ depodakiStoklarList: [{ stok_kod: 'BIR' }] }));
     await eski;
     expect(calls.map((c) => c.query.get('depoNo'))).toEqual(['1']);
-    expect(depo.depodakiStoklar).toEqual([]);
-    expect(depo.depodakiStoklarHatasi).toBeNull();
+    expect(depo.depodakiStoklar.records).toEqual([]);
+    expect([depo.depodakiStoklar.isLoading, depo.depodakiStoklar.errorMessage]).toEqual([false, null]);
   });
 });

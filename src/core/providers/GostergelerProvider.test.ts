@@ -32,8 +32,8 @@ const gun = new Date(2025, 2, 7);
 async function loaded(routes: Partial<Record<Yol, StubHandler>>): Promise<GostergelerData> {
   const { holder } = setup(routes);
   await holder.loadGostergeler(gun, gun);
-  expect(holder.errorMessage).toBeNull();
-  return holder.data!;
+  expect(holder.gostergeler.errorMessage).toBeNull();
+  return holder.gostergeler.value!;
 }
 
 describe('GostergelerProvider sums and classifies', () => {
@@ -161,7 +161,7 @@ describe('GostergelerProvider sums and classifies', () => {
       ]),
     );
     expect(seen).toHaveLength(8);
-    expect(holder.basTarih).toEqual(new Date(2025, 2, 7, 0, 0));
+    expect(holder.gostergeler.params?.basTarih).toEqual(new Date(2025, 2, 7, 0, 0));
   });
 });
 
@@ -188,6 +188,17 @@ describe('GostergelerProvider failed groups', () => {
     expect(data.toplamEnvanter).toBe(99);
   });
 
+  it('names the failure of both collections answered with an empty body', async () => {
+    const data = await loaded({
+      kasaTahsilat: () => ({ status: 500, body: '' }),
+      bankaTahsilat: () => ({ status: 502, body: '' }),
+    });
+    expect(data.hatalar).toEqual({
+      kasaTahsilat: 'Beklenmeyen hata: Sunucu hatasi: 500',
+      bankaTahsilat: 'Beklenmeyen hata: Sunucu hatasi: 502',
+    });
+  });
+
   it('makes the bank request after the cash one has failed', async () => {
     const { holder, calls } = setup({
       kasaTahsilat: () => ({ status: 500, body: { StatusMessage: 'x' } }),
@@ -196,8 +207,8 @@ describe('GostergelerProvider failed groups', () => {
     await holder.loadGostergeler(gun, gun);
     const paths = calls.map((c) => c.path);
     expect(paths.indexOf(PATHS.bankaTahsilat)).toBeGreaterThan(paths.indexOf(PATHS.kasaTahsilat));
-    expect(holder.data!.tahsilatDetay.havale).toBe(3);
-    expect(Object.keys(holder.data!.hatalar)).toEqual(['kasaTahsilat']);
+    expect(holder.gostergeler.value!.tahsilatDetay.havale).toBe(3);
+    expect(Object.keys(holder.gostergeler.value!.hatalar)).toEqual(['kasaTahsilat']);
   });
 });
 
@@ -209,15 +220,15 @@ describe('GostergelerProvider overlapping loads', () => {
         q.get('basTarih') === '2025-01-01' ? eski.promise : ok({ listSatisRaporlari: [{ ToplamTutar: 2 }] }),
     });
     const seen: boolean[] = [];
-    holder.subscribe(() => seen.push(holder.isLoading));
+    holder.subscribe(() => seen.push(holder.gostergeler.isLoading));
     const ilk = holder.loadGostergeler(new Date(2025, 0, 1), new Date(2025, 0, 31));
     await holder.loadGostergeler(gun, gun);
-    expect(holder.data!.toplamSatis).toBe(2);
-    expect(holder.isLoading).toBe(false);
+    expect(holder.gostergeler.value!.toplamSatis).toBe(2);
+    expect(holder.gostergeler.isLoading).toBe(false);
     eski.resolve(ok({ listSatisRaporlari: [{ ToplamTutar: 1 }] }));
     await ilk;
-    expect(holder.data!.toplamSatis).toBe(2);
-    expect(holder.basTarih).toEqual(gun);
+    expect(holder.gostergeler.value!.toplamSatis).toBe(2);
+    expect(holder.gostergeler.params?.basTarih).toEqual(gun);
     expect(seen).toEqual([true, true, false]);
   });
 
@@ -229,27 +240,29 @@ describe('GostergelerProvider overlapping loads', () => {
     const ilk = holder.loadGostergeler(new Date(2025, 0, 1), new Date(2025, 0, 31));
     const son = holder.loadGostergeler(gun, gun);
     await ilk;
-    expect(holder.isLoading).toBe(true);
-    expect(holder.data).toBeNull();
+    expect(holder.gostergeler.isLoading).toBe(true);
+    expect(holder.gostergeler.value).toBeNull();
     yeni.resolve(ok({ listSatisRaporlari: [{ ToplamTutar: 3 }] }));
     await son;
-    expect(holder.isLoading).toBe(false);
-    expect(holder.data!.toplamSatis).toBe(3);
+    expect(holder.gostergeler.isLoading).toBe(false);
+    expect(holder.gostergeler.value!.toplamSatis).toBe(3);
   });
 
   it('keeps the previous set while a reload runs', async () => {
     let answer: StubReply | Promise<StubReply> = ok({ ToplamEnvanter: 1 });
     const { holder } = setup({ envanter: () => answer });
     await holder.loadGostergeler(gun, gun);
-    const first = holder.data;
+    const first = holder.gostergeler.value;
     const later = deferred();
     answer = later.promise;
     const reload = holder.loadGostergeler(gun, gun);
-    expect(holder.isLoading).toBe(true);
-    expect(holder.data).toBe(first);
+    expect(holder.gostergeler.isLoading).toBe(true);
+    expect(holder.gostergeler.value).toBe(first);
     later.resolve(ok({ ToplamEnvanter: 2 }));
     await reload;
-    expect(holder.data!.toplamEnvanter).toBe(2);
-    expect(holder.data!.guncellemeZamani.getTime()).toBeGreaterThanOrEqual(first!.guncellemeZamani.getTime());
+    expect(holder.gostergeler.value!.toplamEnvanter).toBe(2);
+    expect(holder.gostergeler.value!.guncellemeZamani.getTime()).toBeGreaterThanOrEqual(
+      first!.guncellemeZamani.getTime(),
+    );
   });
 });

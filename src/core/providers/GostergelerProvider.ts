@@ -4,7 +4,6 @@ import { errorText } from '@/core/services/errors';
 import type { JsonObject } from '@/core/services/json';
 
 import { DataProvider } from './DataProvider';
-import { RequestSequence } from './RequestSequence';
 
 /*
  * The indicators read their own way: every key is tried capitalised first ("Bakiye", then "bakiye"),
@@ -80,14 +79,6 @@ function tarihMetni(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Start of today, or its last second. */
-function bugun(sonu: boolean): Date {
-  const d = new Date();
-  return sonu
-    ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59)
-    : new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
 /** Lower-cased the same on every device, whatever its locale. */
 const kucuk = (text: string) => text.toLowerCase();
 
@@ -103,82 +94,62 @@ function listeVeyaData(response: JsonObject, key: string): Kayit[] {
   return kayitlar(list.length > 0 ? list : extractList(response, 'data'));
 }
 
+/** The range the figures belong to: its first and last day. */
+export type GostergeAraligi = Readonly<{ basTarih: Date; bitTarih: Date }>;
+
 /** The management indicators of a date range: balances, expenses, collections, sales, stock value, rates. */
 export class GostergelerProvider extends DataProvider {
-  private _data: GostergelerData | null = null;
-  private _basTarih = bugun(false);
-  private _bitTarih = bugun(true);
-  /** Only the newest range's answers are shown. */
-  private readonly yuklemeler = new RequestSequence();
-
-  get data(): GostergelerData | null {
-    return this._data;
-  }
-  get basTarih(): Date {
-    return this._basTarih;
-  }
-  get bitTarih(): Date {
-    return this._bitTarih;
-  }
-
   /**
-   * Loads the seven groups of the range at once and replaces `data` with the whole new set. A load
-   * overtaken by a newer one changes nothing when it ends, not even the loading flag.
+   * The figures of the range asked for last, replaced only by a whole new set: the previous set
+   * stays while a new range loads, so the screen keeps showing it with a busy indicator.
    */
-  async loadGostergeler(basTarih: Date, bitTarih: Date): Promise<void> {
-    const gecerli = this.yuklemeler.next();
-    this._basTarih = basTarih;
-    this._bitTarih = bitTarih;
-    this._isLoading = true;
-    this._errorMessage = null;
-    this.notifyListeners();
+  readonly gostergeler = this.slot<GostergelerData | null, GostergeAraligi>(null, { keepsOtherParams: true });
+
+  /** Loads the seven groups of the range at once; only the newest range's set is taken. */
+  loadGostergeler(basTarih: Date, bitTarih: Date): Promise<void> {
+    return this.gostergeler.load({ basTarih, bitTarih }, '', () => this.oku(basTarih, bitTarih));
+  }
+
+  private async oku(basTarih: Date, bitTarih: Date): Promise<GostergelerData> {
     const donem = { basTarih: tarihMetni(basTarih), bitTarih: tarihMetni(bitTarih) };
-    try {
-      const [kasalar, bankalar, masraflar, tahsilatlar, satis, envanter, kurlar] = await Promise.all([
-        this.grup([] as KasaBakiye[], async () =>
-          listeVeyaData(await this.api.get('/Kasa/GetKasalar'), 'listKasalar').map(KasaBakiye.fromJson),
-        ),
-        this.grup([] as BankaBakiye[], async () =>
-          listeVeyaData(await this.api.get('/Banka/GetBankalar'), 'listBankalar').map(BankaBakiye.fromJson),
-        ),
-        this.grup(SIFIR_MASRAF, () => this.loadMasraflar(donem)),
-        this.loadTahsilatlar(donem),
-        this.grup(0, () => this.loadToplamSatis(donem)),
-        this.grup(0, () => this.loadToplamEnvanter()),
-        this.grup(VARSAYILAN_KURLAR, () => this.loadDovizKurlari()),
-      ]);
-      if (!gecerli()) return;
-      const hatalar: Partial<Record<GostergeGrubu, string>> = {};
-      const hataNot = (grup: GostergeGrubu, sonuc: Sonuc<unknown>) => {
-        if (sonuc.hata !== undefined) hatalar[grup] = sonuc.hata;
-      };
-      hataNot('kasalar', kasalar);
-      hataNot('bankalar', bankalar);
-      hataNot('masraflar', masraflar);
-      hataNot('kasaTahsilat', tahsilatlar.nakit);
-      hataNot('bankaTahsilat', tahsilatlar.banka);
-      hataNot('satis', satis);
-      hataNot('envanter', envanter);
-      hataNot('dovizKurlari', kurlar);
-      const nakit = tahsilatlar.nakit.deger;
-      const { krediKarti, havale } = tahsilatlar.banka.deger;
-      this._data = {
-        kasalar: kasalar.deger,
-        bankalar: bankalar.deger,
-        masrafDetay: masraflar.deger,
-        tahsilatDetay: { nakit, krediKarti, havale, toplam: nakit + krediKarti + havale },
-        toplamSatis: satis.deger,
-        toplamEnvanter: envanter.deger,
-        dovizKurlari: kurlar.deger,
-        guncellemeZamani: new Date(),
-        hatalar,
-      };
-    } catch (e) {
-      if (!gecerli()) return;
-      this._errorMessage = errorText(e);
-    }
-    this._isLoading = false;
-    this.notifyListeners();
+    const [kasalar, bankalar, masraflar, tahsilatlar, satis, envanter, kurlar] = await Promise.all([
+      this.grup([] as KasaBakiye[], async () =>
+        listeVeyaData(await this.api.get('/Kasa/GetKasalar'), 'listKasalar').map(KasaBakiye.fromJson),
+      ),
+      this.grup([] as BankaBakiye[], async () =>
+        listeVeyaData(await this.api.get('/Banka/GetBankalar'), 'listBankalar').map(BankaBakiye.fromJson),
+      ),
+      this.grup(SIFIR_MASRAF, () => this.loadMasraflar(donem)),
+      this.loadTahsilatlar(donem),
+      this.grup(0, () => this.loadToplamSatis(donem)),
+      this.grup(0, () => this.loadToplamEnvanter()),
+      this.grup(VARSAYILAN_KURLAR, () => this.loadDovizKurlari()),
+    ]);
+    const hatalar: Partial<Record<GostergeGrubu, string>> = {};
+    const hataNot = (grup: GostergeGrubu, sonuc: Sonuc<unknown>) => {
+      if (sonuc.hata !== undefined) hatalar[grup] = sonuc.hata;
+    };
+    hataNot('kasalar', kasalar);
+    hataNot('bankalar', bankalar);
+    hataNot('masraflar', masraflar);
+    hataNot('kasaTahsilat', tahsilatlar.nakit);
+    hataNot('bankaTahsilat', tahsilatlar.banka);
+    hataNot('satis', satis);
+    hataNot('envanter', envanter);
+    hataNot('dovizKurlari', kurlar);
+    const nakit = tahsilatlar.nakit.deger;
+    const { krediKarti, havale } = tahsilatlar.banka.deger;
+    return {
+      kasalar: kasalar.deger,
+      bankalar: bankalar.deger,
+      masrafDetay: masraflar.deger,
+      tahsilatDetay: { nakit, krediKarti, havale, toplam: nakit + krediKarti + havale },
+      toplamSatis: satis.deger,
+      toplamEnvanter: envanter.deger,
+      dovizKurlari: kurlar.deger,
+      guncellemeZamani: new Date(),
+      hatalar,
+    };
   }
 
   /** Runs one group; a failure gives the neutral value with the failure's text. */

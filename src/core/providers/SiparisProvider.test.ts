@@ -84,7 +84,7 @@ describe('SiparisProvider order lists', () => {
   ])('reads %s', async (_, body, siralar) => {
     const { siparis } = setup({ [`${P}/AlinanSiparisler`]: () => ok(body) });
     await siparis.loadAlinanSiparisler();
-    expect(siparis.alinanSiparisler.map((s) => s.sip_evrakno_sira)).toEqual(siralar);
+    expect(siparis.alinanSiparisler.records.map((s) => s.sip_evrakno_sira)).toEqual(siralar);
   });
 
   it.each([
@@ -98,17 +98,17 @@ describe('SiparisProvider order lists', () => {
     });
     const { siparis, calls } = setup({ [`${P}/${path}`]: () => ({ body: text }) });
     await siparis[op]();
-    expect(siparis[list].map((s) => s.evrakNo)).toEqual(['A-1']);
+    expect(siparis[list].records.map((s) => s.evrakNo)).toEqual(['A-1']);
     expect(calls[0].query.get('database')).toBe('DB');
 
     text = '{"StatusCode":200,"listSiparislerWithUnvan":[{"sip_evrakno_sira":2},{"sip_evrakno_sira":3.0}]}';
     await siparis[op]();
-    expect(siparis[list].map((s) => s.evrakNo)).toEqual(['A-1']);
-    expect(siparis.errorMessage).toMatch(new RegExp(`^${prefix}.*sip_evrakno_sira`));
-    expect(siparis.isLoading).toBe(false);
+    expect(siparis[list].records.map((s) => s.evrakNo)).toEqual(['A-1']);
+    expect(siparis[list].errorMessage).toMatch(new RegExp(`^${prefix}.*sip_evrakno_sira`));
+    expect(siparis[list].isLoading).toBe(false);
   });
 
-  it('shares one plain loading flag: the first load to finish clears it', async () => {
+  it('keeps each list loading until its own answer, its failure to itself', async () => {
     const alinan = deferred();
     const verilen = deferred();
     const { siparis } = setup({
@@ -117,14 +117,15 @@ describe('SiparisProvider order lists', () => {
     });
     const a = siparis.loadAlinanSiparisler();
     const v = siparis.loadVerilenSiparisler();
-    expect(siparis.isLoading).toBe(true);
+    expect([siparis.alinanSiparisler.isLoading, siparis.verilenSiparisler.isLoading]).toEqual([true, true]);
     verilen.resolve({ status: 500, body: { StatusMessage: 'meşgul' } });
     await v;
-    expect(siparis.isLoading).toBe(false);
-    expect(siparis.errorMessage).toBe('Verilen siparisler yuklenemedi: Beklenmeyen hata: meşgul');
+    expect([siparis.alinanSiparisler.isLoading, siparis.verilenSiparisler.isLoading]).toEqual([true, false]);
+    expect(siparis.verilenSiparisler.errorMessage).toBe('Verilen siparisler yuklenemedi: Beklenmeyen hata: meşgul');
     alinan.resolve(ok({ listSiparislerWithUnvan: [{ sip_durum: 0 }] }));
     await a;
-    expect(siparis.alinanSiparisler).toHaveLength(1);
+    expect(siparis.alinanSiparisler.records).toHaveLength(1);
+    expect([siparis.alinanSiparisler.isLoading, siparis.alinanSiparisler.errorMessage]).toEqual([false, null]);
   });
 });
 
@@ -137,12 +138,12 @@ describe('SiparisProvider sending', () => {
     });
     siparis.addToSepet(kalem('A', 2));
     const body = siparisGovdesi('C1', new Date(2025, 0, 1), siparis.sepet);
-    await expect(siparis.addSiparis(body)).resolves.toBe(true);
+    await expect(siparis.addSiparis(body)).resolves.toEqual({ ok: true });
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${P}/AddSiparis`, `GET ${P}/GetAllSiparisler`]);
     expect(calls[0].body).toEqual(body);
-    expect(siparis.siparisler.map((s) => s.evrakNo)).toEqual(['MOBASP-9']);
+    expect(siparis.siparisler.records.map((s) => s.evrakNo)).toEqual(['MOBASP-9']);
     expect(siparis.sepet).toEqual([]);
-    expect(siparis.isLoading).toBe(false);
+    expect(siparis.siparisler.isLoading).toBe(false);
   });
 
   it('a failed post leaves the cart as it was, with its failure text', async () => {
@@ -151,10 +152,12 @@ describe('SiparisProvider sending', () => {
     });
     siparis.addToSepet(kalem('A', 2));
     const sepet = siparis.sepet;
-    await expect(siparis.addSiparis(siparisGovdesi('C1', new Date(), sepet))).resolves.toBe(false);
+    await expect(siparis.addSiparis(siparisGovdesi('C1', new Date(), sepet))).resolves.toEqual({
+      ok: false,
+      message: 'Siparis eklenemedi: Beklenmeyen hata: Cari bulunamadı',
+    });
     expect(siparis.sepet).toBe(sepet);
-    expect(siparis.errorMessage).toBe('Siparis eklenemedi: Beklenmeyen hata: Cari bulunamadı');
-    expect(siparis.isLoading).toBe(false);
+    expect([siparis.siparisler.isLoading, siparis.siparisler.errorMessage]).toEqual([false, null]);
   });
 
   it('keeps what was added while the send ran: new stocks whole, sent ones with the added quantity', async () => {
@@ -170,7 +173,7 @@ describe('SiparisProvider sending', () => {
     siparis.removeFromSepet('C');
     siparis.addToSepet(kalem('C', 5));
     post.resolve(ok());
-    await expect(sending).resolves.toBe(true);
+    await expect(sending).resolves.toEqual({ ok: true });
     expect(satirlar(siparis)).toEqual([
       ['A', 0.1 + 0.2],
       ['D', 4],
@@ -185,7 +188,7 @@ describe('SiparisProvider closing', () => {
       [`${P}/SiparisKapat/MOB%2FA%20S%3F/15`]: () => ok(),
       [`${P}/GetAllSiparisler`]: () => ok(),
     });
-    await expect(siparis.siparisKapat('MOB/A S?', 15)).resolves.toBe(true);
+    await expect(siparis.siparisKapat('MOB/A S?', 15)).resolves.toEqual({ ok: true });
     expect(calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['PUT', `${P}/SiparisKapat/MOB%2FA%20S%3F/15`, {}],
       ['GET', `${P}/GetAllSiparisler`, undefined],
@@ -200,19 +203,25 @@ describe('SiparisProvider closing', () => {
     ['MOBASP', undefined],
   ])('refuses series %p with number %p without sending anything', async (seri, sira) => {
     const { siparis, calls } = setup({});
-    await expect(siparis.siparisKapat(seri, sira)).resolves.toBe(false);
+    await expect(siparis.siparisKapat(seri, sira)).resolves.toEqual({
+      ok: false,
+      message: expect.stringMatching(/^Siparis kapatilamadi: /),
+    });
     expect(calls).toEqual([]);
-    expect(siparis.errorMessage).toMatch(/^Siparis kapatilamadi: /);
   });
 
-  it('gives false with the failure text when the server refuses; the flag is not touched', async () => {
+  it('gives the failure text when the server refuses; no slot is touched', async () => {
     const put = deferred();
     const { siparis, calls } = setup({ [`${P}/SiparisKapat/MOBASP/3`]: () => put.promise });
+    const seen = siparis.version;
     const closing = siparis.siparisKapat('MOBASP', 3);
-    expect(siparis.isLoading).toBe(false);
+    expect(siparis.siparisler.isLoading).toBe(false);
     put.resolve({ body: { StatusCode: 404, StatusMessage: 'Sipariş zaten kapalı' } });
-    await expect(closing).resolves.toBe(false);
-    expect(siparis.errorMessage).toBe('Siparis kapatilamadi: Beklenmeyen hata: Sipariş zaten kapalı');
+    await expect(closing).resolves.toEqual({
+      ok: false,
+      message: 'Siparis kapatilamadi: Beklenmeyen hata: Sipariş zaten kapalı',
+    });
+    expect(siparis.version).toBe(seen);
     expect(calls).toHaveLength(1);
   });
 });

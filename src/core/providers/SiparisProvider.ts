@@ -1,9 +1,9 @@
 import { sepetToplami, SiparisModel, type SepetKalemModel } from '@/core/models/siparisModel';
 import { extractList } from '@/core/services/envelope';
-import { errorText } from '@/core/services/errors';
 import type { JsonObject } from '@/core/services/json';
 
-import { DataProvider } from './DataProvider';
+import { DataProvider, type SubmitResult } from './DataProvider';
+import type { ListSlot } from './ListSlot';
 
 const BASE = '/Siparis';
 
@@ -18,21 +18,12 @@ type Gonderim = { kodlar: ReadonlySet<string>; sonradan: Map<string, number> };
 
 /** Orders received and given, the cart, sending a new order and closing one. */
 export class SiparisProvider extends DataProvider {
-  private _siparisler: readonly SiparisModel[] = [];
-  private _alinanSiparisler: readonly SiparisModel[] = [];
-  private _verilenSiparisler: readonly SiparisModel[] = [];
+  readonly siparisler = this.listSlot<SiparisModel>();
+  readonly alinanSiparisler = this.listSlot<SiparisModel>();
+  readonly verilenSiparisler = this.listSlot<SiparisModel>();
   private _sepet: readonly SepetKalemModel[] = [];
   private readonly gonderimler = new Set<Gonderim>();
 
-  get siparisler(): readonly SiparisModel[] {
-    return this._siparisler;
-  }
-  get alinanSiparisler(): readonly SiparisModel[] {
-    return this._alinanSiparisler;
-  }
-  get verilenSiparisler(): readonly SiparisModel[] {
-    return this._verilenSiparisler;
-  }
   get sepet(): readonly SepetKalemModel[] {
     return this._sepet;
   }
@@ -41,15 +32,20 @@ export class SiparisProvider extends DataProvider {
   }
 
   loadSiparisler(): Promise<void> {
-    return this.yukle('GetAllSiparisler', 'Siparisler yuklenemedi: ', (l) => (this._siparisler = l));
+    return this.yukle(this.siparisler, 'GetAllSiparisler', 'Siparisler yuklenemedi: ');
   }
 
   loadAlinanSiparisler(): Promise<void> {
-    return this.yukle('AlinanSiparisler', 'Alinan siparisler yuklenemedi: ', (l) => (this._alinanSiparisler = l));
+    return this.yukle(this.alinanSiparisler, 'AlinanSiparisler', 'Alinan siparisler yuklenemedi: ', 'alinanSiparisler');
   }
 
   loadVerilenSiparisler(): Promise<void> {
-    return this.yukle('VerilenSiparisler', 'Verilen siparisler yuklenemedi: ', (l) => (this._verilenSiparisler = l));
+    return this.yukle(
+      this.verilenSiparisler,
+      'VerilenSiparisler',
+      'Verilen siparisler yuklenemedi: ',
+      'verilenSiparisler',
+    );
   }
 
   /** A line of a stock already in the cart adds its quantity there; the line keeps its name and price. */
@@ -84,45 +80,39 @@ export class SiparisProvider extends DataProvider {
   }
 
   /**
-   * Sends a new order; true once it is stored and all orders are reloaded. Then the cart keeps
+   * Sends a new order; ok once it is stored and all orders are reloaded. Then the cart keeps
    * only what the order did not carry: other stocks, and what was added to its lines meanwhile.
    */
-  async addSiparis(body: JsonObject): Promise<boolean> {
+  async addSiparis(body: JsonObject): Promise<SubmitResult> {
     const gonderim: Gonderim = { kodlar: gonderilenKodlar(body), sonradan: new Map() };
     this.gonderimler.add(gonderim);
     try {
-      const ok = await this.submit({
+      const result = await this.submit({
         send: () => this.api.post(`${BASE}/AddSiparis`, body),
         prefix: 'Siparis eklenemedi: ',
-        clearsError: false,
         then: () => this.loadSiparisler(),
       });
-      if (ok) this.gonderilenleriCikar(gonderim);
-      return ok;
+      if (result.ok) this.gonderilenleriCikar(gonderim);
+      return result;
     } finally {
       this.gonderimler.delete(gonderim);
     }
   }
 
   /**
-   * Closes an order; true once closed and all orders are reloaded. Without its series or number
+   * Closes an order; ok once closed and all orders are reloaded. Without its series or number
    * nothing is sent: the path would name another order.
    */
-  async siparisKapat(seri: string | undefined, sira: number | undefined): Promise<boolean> {
+  siparisKapat(seri: string | undefined, sira: number | undefined): Promise<SubmitResult> {
     if (seri === undefined || seri.trim() === '' || sira === undefined || !Number.isInteger(sira)) {
-      this._errorMessage = 'Siparis kapatilamadi: evrak seri ve sıra numarası eksik';
-      this.notifyListeners();
-      return false;
+      return Promise.resolve({ ok: false, message: 'Siparis kapatilamadi: evrak seri ve sıra numarası eksik' });
     }
-    try {
-      await this.api.put(`${BASE}/SiparisKapat/${encodeURIComponent(seri)}/${encodeURIComponent(String(sira))}`, {});
-    } catch (e) {
-      this._errorMessage = 'Siparis kapatilamadi: ' + errorText(e);
-      this.notifyListeners();
-      return false;
-    }
-    await this.loadSiparisler();
-    return true;
+    return this.submit({
+      send: () =>
+        this.api.put(`${BASE}/SiparisKapat/${encodeURIComponent(seri)}/${encodeURIComponent(String(sira))}`, {}),
+      prefix: 'Siparis kapatilamadi: ',
+      then: () => this.loadSiparisler(),
+    });
   }
 
   private gonderilenleriCikar(g: Gonderim): void {
@@ -138,16 +128,16 @@ export class SiparisProvider extends DataProvider {
     this.notifyListeners();
   }
 
-  private yukle(yol: string, prefix: string, store: (list: SiparisModel[]) => void): Promise<void> {
-    return this.loadList({
+  /** `keep`: the name the list is kept on the device under (the received and the given orders). */
+  private yukle(slot: ListSlot<SiparisModel>, yol: string, prefix: string, keep?: string): Promise<void> {
+    return this.loadList(slot, undefined, {
       path: `${BASE}/${yol}`,
       key: 'listSiparislerWithUnvan',
       list: siparisListesi,
       fromJson: SiparisModel.fromJson,
       amountKeys: SiparisModel.amountKeys,
       prefix,
-      clearsError: false,
-      store,
+      keep,
     });
   }
 }

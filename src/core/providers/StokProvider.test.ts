@@ -1,6 +1,7 @@
 import { ApiService } from '@/core/services/ApiService';
 import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
+import type { SubmitResult } from './DataProvider';
 import { StokProvider } from './StokProvider';
 
 const P = '/api/v17/Stok';
@@ -29,29 +30,29 @@ const ITEMS = [
 describe('StokProvider list and filter', () => {
   it.each([
     ['', ['ZY-001', 'ZY-002', 'ADSIZ-9', 'IS-1', undefined, 'İZ-1']],
-    ['ZEYTİN', []],
+    ['ZEYTİN', ['ZY-001', 'ZY-002', 'IS-1']],
     ['zeytin', ['ZY-001', 'ZY-002', 'IS-1']],
     ['zy-00', ['ZY-001', 'ZY-002']],
     ['0000000', ['ZY-001', 'ZY-002']],
     ['123450', ['ADSIZ-9']],
-    ['adsız', []],
+    ['adsız', ['ADSIZ-9']],
     ['adsiz', ['ADSIZ-9']],
     ['Işık', ['IS-1']],
-    ['ışık', []],
+    ['ışık', ['IS-1']],
     ['kodsuz', [undefined]],
     ['undef', []],
     [' ', ['ZY-001', 'ZY-002', 'IS-1', undefined, 'İZ-1']],
     ['%5', ['İZ-1']],
-    ['İz', ['İZ-1']],
-    ['iz', ['ADSIZ-9']],
+    ['İz', ['ZY-001', 'ADSIZ-9', 'İZ-1']],
+    ['iz', ['ZY-001', 'ADSIZ-9', 'İZ-1']],
     ['ü', ['ZY-001', undefined]],
   ])('search %p keeps %p', async (query, expected) => {
     const { stok } = setup({ [LIST]: () => ok({ listStoklar: ITEMS }) });
     await stok.loadStoklar();
-    stok.setSearchQuery(query);
-    expect(stok.searchQuery).toBe(query);
-    expect(codes(stok.filtreliStoklar)).toEqual(expected);
-    expect(stok.stoklar).toHaveLength(ITEMS.length);
+    stok.stoklar.search(query);
+    expect(stok.stoklar.query).toBe(query);
+    expect(codes(stok.stoklar.filtered)).toEqual(expected);
+    expect(stok.stoklar.records).toHaveLength(ITEMS.length);
   });
 
   it.each([
@@ -64,22 +65,22 @@ describe('StokProvider list and filter', () => {
     await stok.loadStoklar(mode);
     expect(calls.map((c) => c.path)).toEqual([path]);
     expect(calls[0].query.get('database')).toBe('DB');
-    expect(codes(stok.stoklar)).toEqual(expected);
-    expect(stok.errorMessage).toBeNull();
+    expect(codes(stok.stoklar.records)).toEqual(expected);
+    expect(stok.stoklar.errorMessage).toBeNull();
+    expect(stok.stoklar.params).toEqual({ withFiyat: path === PRICED });
   });
 
   it.each(['"1"', '1.0'])('fails the whole load on sto_aktif %s, keeping the old lists', async (aktif) => {
     let text = JSON.stringify({ StatusCode: 200, listStoklar: ITEMS });
     const { stok } = setup({ [LIST]: () => ({ body: text }) });
     await stok.loadStoklar();
-    stok.setSearchQuery('zy');
+    stok.stoklar.search('zy');
     text = `{"listStoklar":[{"sto_kod":"N1","sto_aktif":1},{"sto_kod":"N2","sto_aktif":${aktif}}]}`;
     await stok.loadStoklar();
-    expect(codes(stok.stoklar)).toEqual(codes(ITEMS));
-    expect(codes(stok.filtreliStoklar)).toEqual(['ZY-001', 'ZY-002']);
-    expect(stok.errorMessage).toMatch(/^Stoklar yuklenemedi: .*sto_aktif/);
-    expect(stok.listeHatasi).toBe(stok.errorMessage);
-    expect(stok.isLoading).toBe(false);
+    expect(codes(stok.stoklar.records)).toEqual(codes(ITEMS));
+    expect(codes(stok.stoklar.filtered)).toEqual(['ZY-001', 'ZY-002']);
+    expect(stok.stoklar.errorMessage).toMatch(/^Stoklar yuklenemedi: .*sto_aktif/);
+    expect(stok.stoklar.isLoading).toBe(false);
   });
 
   it('lets only the newest of overlapping loads set the list', async () => {
@@ -92,7 +93,7 @@ describe('StokProvider list and filter', () => {
     await priced;
     home.resolve(ok({ listStoklar: [{ sto_kod: 'A' }] }));
     await refresh;
-    expect(stok.stoklar).toEqual([expect.objectContaining({ sto_kod: 'A', sto_sat_fiat1: 9.5 })]);
+    expect(stok.stoklar.records).toEqual([expect.objectContaining({ sto_kod: 'A', sto_sat_fiat1: 9.5 })]);
   });
 
   it('drops the failure of a superseded load', async () => {
@@ -102,28 +103,30 @@ describe('StokProvider list and filter', () => {
     await stok.loadStoklar({ withFiyat: true });
     home.resolve(failed('Zaman aşımı'));
     await refresh;
-    expect([stok.errorMessage, stok.listeHatasi]).toEqual([null, null]);
-    expect(stok.stoklar).toHaveLength(ITEMS.length);
+    expect(stok.stoklar.errorMessage).toBeNull();
+    expect(stok.stoklar.records).toHaveLength(ITEMS.length);
   });
 });
 
 describe('StokProvider statement', () => {
-  it('shares one plain flag and leaves errorMessage alone when it starts', async () => {
+  it('keeps its own flag and failure apart from the list and the lookup', async () => {
     const foy = deferred();
     const { stok, calls } = setup({
       [`${P}/BarkodaGoreStokGetir`]: () => failed('x'),
       [`${P}/GetStokFoy`]: () => foy.promise,
-      [LIST]: () => ok({ listStoklar: [] }),
+      [LIST]: () => failed('liste'),
     });
     await stok.getStokByBarkod('1');
     const done = stok.loadStokFoy(' K 1');
-    expect(stok.isLoading).toBe(true);
-    expect(stok.errorMessage).toBe('Barkod sorgulanamadi: Beklenmeyen hata: x');
+    expect(stok.stokFoyListesi.isLoading).toBe(true);
+    expect(stok.stokFoyListesi.errorMessage).toBeNull();
     await stok.loadStoklar();
-    expect(stok.isLoading).toBe(false);
+    expect([stok.stoklar.isLoading, stok.stokFoyListesi.isLoading]).toEqual([false, true]);
     foy.resolve(ok({ listStokFoy: [{ aciklama: 'Giriş', giris: 2, evrak_sira: 3 }] }));
     await done;
-    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'Giriş', giris: 2 }]);
+    expect(stok.stokFoyListesi.records).toEqual([{ aciklama: 'Giriş', giris: 2 }]);
+    expect([stok.stokFoyListesi.isLoading, stok.stokFoyListesi.errorMessage]).toEqual([false, null]);
+    expect(stok.stoklar.errorMessage).toBe('Stoklar yuklenemedi: Beklenmeyen hata: liste');
     expect(calls.find((c) => c.path.endsWith('GetStokFoy'))?.query.get('stokKod')).toBe(' K 1');
   });
 
@@ -140,12 +143,13 @@ describe('StokProvider statement', () => {
     await stok.loadStokFoy('A');
     answer = reply;
     await stok.loadStokFoy('A');
-    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'A satırı' }]);
+    expect(stok.stokFoyListesi.records).toEqual([{ aciklama: 'A satırı' }]);
     const other = stok.loadStokFoy('B');
-    expect(stok.stokFoyListesi).toEqual([]);
+    expect(stok.stokFoyListesi.records).toEqual([]);
     await other;
-    expect(stok.stokFoyListesi).toEqual([]);
-    expect(stok.errorMessage).toMatch(text);
+    expect(stok.stokFoyListesi.records).toEqual([]);
+    expect(stok.stokFoyListesi.params).toBe('B');
+    expect(stok.stokFoyListesi.errorMessage).toMatch(text);
   });
 
   it('takes the lines of the item asked for last', async () => {
@@ -157,7 +161,7 @@ describe('StokProvider statement', () => {
     await stok.loadStokFoy('B');
     a.resolve(ok({ listStokFoy: [{ aciklama: 'A' }] }));
     await first;
-    expect(stok.stokFoyListesi).toEqual([{ aciklama: 'B' }]);
+    expect(stok.stokFoyListesi.records).toEqual([{ aciklama: 'B' }]);
   });
 });
 
@@ -167,20 +171,22 @@ describe('StokProvider barcode lookup', () => {
     ['no "stok"', {}, null],
     ['a null "stok"', { stok: null }, null],
     ['a list under "stok"', { stok: [{ sto_kod: 'ZY-001' }] }, null],
-  ])('with %s gives %p and keeps errorMessage and the flag', async (_, answer, expected) => {
+  ])('with %s gives %p and leaves the slots alone', async (_, answer, expected) => {
     const { stok, calls } = setup({
       [`${P}/BarkodaGoreStokGetir`]: () => ok(answer),
       [`${P}/GetStokFoy`]: () => failed('eski'),
     });
     await stok.loadStokFoy('K');
+    const seen = stok.version;
     const lookup = stok.barkodAra(' 869 ');
-    expect(stok.isLoading).toBe(false);
+    expect(stok.stokFoyListesi.isLoading).toBe(false);
     const result = await lookup;
     expect(result.stok === null ? null : result.stok).toEqual(
       expected === null ? null : expect.objectContaining(expected),
     );
     expect(result.hata ?? null).toBeNull();
-    expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    expect(stok.stokFoyListesi.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    expect(stok.version).toBe(seen);
     expect(calls[1].query.get('barkod')).toBe(' 869 ');
   });
 
@@ -193,10 +199,9 @@ describe('StokProvider barcode lookup', () => {
     const result = await stok.barkodAra('8690000000017');
     expect(result.stok).toBeNull();
     expect(result.hata).toMatch(text);
-    expect(stok.errorMessage).toBe(result.hata);
     expect(await stok.getStokByBarkod('8690000000017')).toBeNull();
-    expect(stok.listeHatasi).toBeNull();
-    expect(stok.stoklar).toHaveLength(ITEMS.length);
+    expect(stok.stoklar.errorMessage).toBeNull();
+    expect(stok.stoklar.records).toHaveLength(ITEMS.length);
   });
 });
 
@@ -207,7 +212,7 @@ describe('StokProvider.addStok', () => {
     ['the priced list', { withFiyat: true }, PRICED],
     ['the list without prices', {}, LIST],
     ['no list yet', null, LIST],
-  ])('after %s reloads the same kind, and returns true only after it', async (_, mode, reloadPath) => {
+  ])('after %s reloads the same kind, and is ok only after it', async (_, mode, reloadPath) => {
     const reload = deferred();
     let reloading = false;
     const answer = (key: string) => () =>
@@ -221,36 +226,38 @@ describe('StokProvider.addStok', () => {
       [PRICED]: answer('listStoklarWithFiyat'),
     });
     if (mode) await stok.loadStoklar(mode);
-    let result: boolean | undefined;
+    let result: SubmitResult | undefined;
     const add = stok.addStok(BODY).then((r) => (result = r));
     await new Promise((r) => setTimeout(r, 0));
-    expect([result, stok.isLoading]).toEqual([undefined, true]);
+    expect([result, stok.stoklar.isLoading]).toEqual([undefined, true]);
     reload.resolve(
       ok({ listStoklarWithFiyat: [{ sto_kod: 'YENI', sto_sat_fiat1: 5 }], listStoklar: [{ sto_kod: 'YENI' }] }),
     );
     await add;
-    expect(result).toBe(true);
+    expect(result).toEqual({ ok: true });
     expect(calls[calls.length - 1].path).toBe(reloadPath);
-    expect(codes(stok.stoklar)).toEqual(['YENI']);
+    expect(codes(stok.stoklar.records)).toEqual(['YENI']);
     expect(calls.find((c) => c.method === 'POST')?.body).toEqual(BODY);
   });
 
-  it('returns false with the prefixed failure, keeping an earlier text until then', async () => {
+  it('gives the prefixed failure as its result, leaving the slots alone', async () => {
     const add = deferred();
     const { stok } = setup({ [`${P}/AddStok`]: () => add.promise, [`${P}/GetStokFoy`]: () => failed('eski') });
     await stok.loadStokFoy('K');
     const done = stok.addStok(BODY);
-    expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    expect(stok.stoklar.isLoading).toBe(false);
     add.resolve({ status: 400, body: { errors: { sto_kod: ['Bu stok kodu zaten kayıtlı'] } } });
-    expect(await done).toBe(false);
-    expect(stok.errorMessage).toBe('Stok eklenemedi: Beklenmeyen hata: sto_kod: Bu stok kodu zaten kayıtlı');
-    expect(stok.isLoading).toBe(false);
+    expect(await done).toEqual({
+      ok: false,
+      message: 'Stok eklenemedi: Beklenmeyen hata: sto_kod: Bu stok kodu zaten kayıtlı',
+    });
+    expect(stok.stokFoyListesi.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: eski');
+    expect([stok.stoklar.isLoading, stok.stoklar.errorMessage]).toEqual([false, null]);
   });
 
-  it('still returns true when the reload fails, keeping the reload text', async () => {
+  it('is still ok when the reload fails, keeping the reload text', async () => {
     const { stok } = setup({ [`${P}/AddStok`]: () => ok({}), [LIST]: () => new TypeError('fetch failed') });
-    expect(await stok.addStok(BODY)).toBe(true);
-    expect(stok.errorMessage).toMatch(/^Stoklar yuklenemedi: Sunucuya bağlanılamadı/);
-    expect(stok.listeHatasi).toBe(stok.errorMessage);
+    expect(await stok.addStok(BODY)).toEqual({ ok: true });
+    expect(stok.stoklar.errorMessage).toMatch(/^Stoklar yuklenemedi: Sunucuya bağlanılamadı/);
   });
 });

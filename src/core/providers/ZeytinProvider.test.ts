@@ -1,6 +1,8 @@
 import { ApiService } from '@/core/services/ApiService';
 import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
+import type { SubmitResult } from './DataProvider';
+import { anyLoading } from './ListSlot';
 import { ZeytinProvider } from './ZeytinProvider';
 
 const B = '/api/v17';
@@ -11,7 +13,7 @@ function setup(routes: Record<string, StubHandler>) {
   api.database = 'DB';
   const zeytin = new ZeytinProvider(api);
   const flags: boolean[] = [];
-  zeytin.subscribe(() => flags.push(zeytin.isLoading));
+  zeytin.subscribe(() => flags.push(anyLoading(zeytin.urunKabuller, zeytin.tkHareketler, zeytin.zelvoraHareketler)));
   return { zeytin, calls: stub.calls, flags };
 }
 
@@ -25,7 +27,7 @@ type Liste = 'urunKabuller' | 'tkHareketler' | 'zelvoraHareketler';
 const ALANLAR: {
   liste: Liste;
   load: (z: ZeytinProvider) => Promise<void>;
-  add: (z: ZeytinProvider, body: Record<string, string>) => Promise<boolean>;
+  add: (z: ZeytinProvider, body: Record<string, string>) => Promise<SubmitResult>;
   get: string;
   post: string;
   key: string;
@@ -73,14 +75,14 @@ describe.each(ALANLAR)('$liste', ({ liste, load, add, get, post, key, loadPrefix
     ];
     const { zeytin, calls, flags } = setup({ [get]: () => answers.shift()! });
     await load(zeytin);
-    expect(zeytin[liste].map((r) => r.id)).toEqual([1, 2]);
+    expect(zeytin[liste].records.map((r) => r.id)).toEqual([1, 2]);
     expect(flags).toEqual([true, false]);
     expect(calls[0].query.toString()).toBe('database=DB');
     await load(zeytin);
-    expect(zeytin[liste].map((r) => r.id)).toEqual([3]);
+    expect(zeytin[liste].records.map((r) => r.id)).toEqual([3]);
     await load(zeytin);
-    expect(zeytin[liste]).toEqual([]);
-    expect(zeytin.errorMessage).toBeNull();
+    expect(zeytin[liste].records).toEqual([]);
+    expect(zeytin[liste].errorMessage).toBeNull();
   });
 
   it.each([
@@ -91,15 +93,15 @@ describe.each(ALANLAR)('$liste', ({ liste, load, add, get, post, key, loadPrefix
     const { zeytin } = setup({ [get]: () => answers.shift()! });
     await load(zeytin);
     await load(zeytin);
-    expect(zeytin[liste].map((r) => r.id)).toEqual([1]);
-    expect(zeytin.errorMessage).toBe(loadPrefix + text);
-    expect(zeytin.isLoading).toBe(false);
+    expect(zeytin[liste].records.map((r) => r.id)).toEqual([1]);
+    expect(zeytin[liste].errorMessage).toBe(loadPrefix + text);
+    expect(zeytin[liste].isLoading).toBe(false);
   });
 
-  it('sends the body unchanged and returns true only after the reload', async () => {
+  it('sends the body unchanged and is ok only after the reload', async () => {
     const reload = deferred();
     const { zeytin, calls } = setup({ [post]: () => ok(), [get]: () => reload.promise });
-    let result: boolean | undefined;
+    let result: SubmitResult | undefined;
     const adding = add(zeytin, { b: '2', a: '1' }).then((r) => (result = r));
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${post}`, `GET ${get}`]);
@@ -108,26 +110,26 @@ describe.each(ALANLAR)('$liste', ({ liste, load, add, get, post, key, loadPrefix
       ['a', '1'],
     ]);
     expect(result).toBeUndefined();
-    expect(zeytin.isLoading).toBe(true);
+    expect(zeytin[liste].isLoading).toBe(true);
     reload.resolve(ok({ [key]: [{ id: 8 }] }));
     await adding;
-    expect(result).toBe(true);
-    expect(zeytin[liste].map((r) => r.id)).toEqual([8]);
-    expect(zeytin.isLoading).toBe(false);
+    expect(result).toEqual({ ok: true });
+    expect(zeytin[liste].records.map((r) => r.id)).toEqual([8]);
+    expect(zeytin[liste].isLoading).toBe(false);
   });
 
-  it('returns false on a failed add, reloading nothing', async () => {
-    const { zeytin, calls } = setup({ [post]: () => fail, [get]: () => ok({ [key]: [] }) });
-    expect(await add(zeytin, {})).toBe(false);
+  it('gives the prefixed failure of an add, reloading nothing', async () => {
+    const { zeytin, calls, flags } = setup({ [post]: () => fail, [get]: () => ok({ [key]: [] }) });
+    expect(await add(zeytin, {})).toEqual({ ok: false, message: addPrefix + HATA });
     expect(calls).toHaveLength(1);
-    expect(zeytin.errorMessage).toBe(addPrefix + HATA);
-    expect(zeytin.isLoading).toBe(false);
+    expect(zeytin[liste].errorMessage).toBeNull();
+    expect(flags).toEqual([]);
   });
 
-  it('returns true when the add went through but the reload failed', async () => {
+  it('is ok when the add went through but the reload failed', async () => {
     const { zeytin } = setup({ [post]: () => ok(), [get]: () => fail });
-    expect(await add(zeytin, {})).toBe(true);
-    expect(zeytin.errorMessage).toBe(loadPrefix + HATA);
+    expect(await add(zeytin, {})).toEqual({ ok: true });
+    expect(zeytin[liste].errorMessage).toBe(loadPrefix + HATA);
   });
 });
 
@@ -143,23 +145,26 @@ describe('updateUrunKabul', () => {
     });
     const updating = zeytin.updateUrunKabul({ id: 4, durum: 1 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(zeytin.isLoading).toBe(false);
+    expect(zeytin.urunKabuller.isLoading).toBe(false);
     expect(flags).toEqual([]);
     put.resolve(ok());
-    expect(await updating).toBe(true);
+    expect(await updating).toEqual({ ok: true });
     expect(flags).toEqual([true, false]);
     expect(calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['PUT', PUT, { id: 4, durum: 1 }],
       ['GET', GET, undefined],
     ]);
-    expect(zeytin.urunKabuller).toEqual([expect.objectContaining({ id: 4, durum: 1 })]);
+    expect(zeytin.urunKabuller.records).toEqual([expect.objectContaining({ id: 4, durum: 1 })]);
   });
 
-  it('returns false with the prefixed text and tells the listeners', async () => {
+  it('gives the prefixed text, changing no slot', async () => {
     const { zeytin, calls, flags } = setup({ [PUT]: () => fail });
-    expect(await zeytin.updateUrunKabul({ id: 4, durum: 1 })).toBe(false);
-    expect(zeytin.errorMessage).toBe('Urun kabul guncellenemedi: ' + HATA);
-    expect(flags).toEqual([false]);
+    expect(await zeytin.updateUrunKabul({ id: 4, durum: 1 })).toEqual({
+      ok: false,
+      message: 'Urun kabul guncellenemedi: ' + HATA,
+    });
+    expect(zeytin.urunKabuller.errorMessage).toBeNull();
+    expect(flags).toEqual([]);
     expect(calls).toHaveLength(1);
   });
 });
@@ -172,5 +177,5 @@ it('keeps the newest of two overlapping receipt loads', async () => {
   await zeytin.loadUrunKabuller();
   first.resolve(ok({ listOnkabul: [{ id: 1 }] }));
   await a;
-  expect(zeytin.urunKabuller.map((r) => r.id)).toEqual([2]);
+  expect(zeytin.urunKabuller.records.map((r) => r.id)).toEqual([2]);
 });

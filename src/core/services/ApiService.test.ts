@@ -112,7 +112,15 @@ describe('ApiService response check', () => {
     ],
     ['HTTP 400 with a title only', 400, '{"title":"Hatalı istek"}', 'Beklenmeyen hata: Hatalı istek'],
     ['HTTP 500 with plain text', 500, 'Sunucu çöktü', 'Beklenmeyen hata: Sunucu çöktü'],
-    ['HTTP 404 with an empty body', 404, '', 'Beklenmeyen hata: '],
+    ['HTTP 404 with an empty body', 404, '', 'Beklenmeyen hata: Sunucu hatasi: 404'],
+    ['HTTP 500 with a blank body', 500, ' \n', 'Beklenmeyen hata: Sunucu hatasi: 500'],
+    ['HTTP 503 with an empty message', 503, '{"message":""}', 'Beklenmeyen hata: Sunucu hatasi: 503'],
+    [
+      'result code 401 with an empty message',
+      200,
+      '{"StatusCode":401,"StatusMessage":""}',
+      'Beklenmeyen hata: Sunucu hatasi',
+    ],
     ['HTTP 502 with a body that is not UTF-8', 502, Buffer.from([0xff, 0xfe]), 'Beklenmeyen hata: Sunucu hatasi: 502'],
   ])('reports %s', async (_, status, body, expected) => {
     reply = { status, body };

@@ -13,6 +13,11 @@ export type GetOptions = ParseOptions & {
    * returns true; where the platform hands out the body only whole, it is not called.
    */
   onPartialText?: (received: string) => boolean;
+  /**
+   * Called with the answer's body as it came (its bytes, in the parts they arrived in) once the
+   * answer has passed the check.
+   */
+  onBody?: (parts: readonly Uint8Array[]) => void;
 };
 
 const CONNECTION_FAILED = 'Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
@@ -87,8 +92,12 @@ export class ApiService {
       const query: Record<string, string> = {};
       if (includeDatabase && this.database !== '') query.database = this.database;
       Object.assign(query, queryParams);
-      const res = await this.send(requestUrl(this.baseUrl, path, query), 'GET', undefined, options?.onPartialText);
-      return checkResponse(res, true, options);
+      const onBody = options?.onBody;
+      const url = requestUrl(this.baseUrl, path, query);
+      const res = await this.send(url, 'GET', undefined, options?.onPartialText, onBody !== undefined);
+      const answer = checkResponse(res, true, options);
+      if (onBody) onBody(res.parts ?? (res.text === undefined ? [new Uint8Array(res.bytes)] : []));
+      return answer;
     });
   }
 
@@ -124,13 +133,14 @@ export class ApiService {
     }
   }
 
-  /** Sends and reads the whole body within the time-out. */
+  /** Sends and reads the whole body within the time-out; `keepParts`: a streamed body's bytes too. */
   private async send(
     url: string,
     method: Method,
     body?: string,
     onPartialText?: (received: string) => boolean,
-  ): Promise<RawResponse> {
+    keepParts = false,
+  ): Promise<RawResponse & { parts?: Uint8Array[] }> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -148,7 +158,8 @@ export class ApiService {
       }
       const reader = onPartialText && res.status >= 200 && res.status <= 299 ? res.body?.getReader() : undefined;
       if (!reader) return { status: res.status, bytes: await res.arrayBuffer() };
-      return { status: res.status, text: await readText(reader, onPartialText!) };
+      const parts: Uint8Array[] | undefined = keepParts ? [] : undefined;
+      return { status: res.status, text: await readText(reader, onPartialText!, parts), parts };
     })();
     try {
       return await Promise.race([exchange, timeout]);
@@ -159,7 +170,8 @@ export class ApiService {
   }
 }
 
-function afterNextPaint(): Promise<void> {
+/** Settles once the frame on its way has been painted. */
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
     else setTimeout(resolve, 0);
@@ -169,10 +181,14 @@ function afterNextPaint(): Promise<void> {
 /** How much of an answer a watcher is shown at the most. */
 const WATCHED_TEXT = 1 << 20;
 
-/** Decodes the body as it arrives, showing the text so far until the watcher has seen enough. */
+/**
+ * Decodes the body as it arrives, showing the text so far until the watcher has seen enough; the
+ * bytes as they came go to `bytes` when given.
+ */
 async function readText(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   onPartialText: (received: string) => boolean,
+  bytes?: Uint8Array[],
 ): Promise<string> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
@@ -180,6 +196,7 @@ async function readText(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    bytes?.push(value);
     parts.push(decoder.decode(value, { stream: true }));
     if (watching) {
       const received = parts.join('');

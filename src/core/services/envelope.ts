@@ -10,6 +10,9 @@ function firstPresent(obj: JsonObject, keys: readonly string[]): Json | undefine
   return undefined;
 }
 
+/** A text with something in it, else none. */
+const notBlank = (text: string | undefined) => (text === undefined || text.trim() === '' ? undefined : text);
+
 /** Result code of an answer: "StatusCode", else "statusCode"; a null one counts as absent. */
 export function resultCode(obj: JsonObject): Json | undefined {
   return firstPresent(obj, ['StatusCode', 'statusCode']);
@@ -41,17 +44,31 @@ export function checkResponse(res: RawResponse, throwOnNon200: boolean, parse?: 
     throw new TypeError(`Sonuç kodu tam sayı değil: ${jsonText(code)}`);
   }
   if (code === 200 || code === 100) return parsed;
-  throw new ApiException(statusMessage(parsed) ?? 'Sunucu hatasi');
+  throw new ApiException(notBlank(statusMessage(parsed)) ?? 'Sunucu hatasi');
 }
 
-/** Message of an answer outside 2xx: the "errors" lines, a message key, or the body text. */
+/**
+ * The body of an answer that passed the check, as it came (its bytes, in parts), read again the way
+ * that answer was: a kept copy can hold nothing a fresh answer would be refused for.
+ */
+export function readAnswerBody(parts: readonly Uint8Array[], parse?: ParseOptions): JsonObject {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const text = parts.map((p, i) => decoder.decode(p, { stream: i < parts.length - 1 })).join('');
+  return checkResponse({ status: 200, text }, true, parse);
+}
+
+/** Message of an answer outside 2xx; with nothing to say, the HTTP status. */
 function failureMessage(res: RawResponse): string {
-  const status = res.status;
+  return notBlank(bodyMessage(res)) ?? `Sunucu hatasi: ${res.status}`;
+}
+
+/** The "errors" lines, a message key, or the body text; none for a body that is not UTF-8. */
+function bodyMessage(res: RawResponse): string | undefined {
   let text: string;
   try {
     text = res.text ?? decodeUtf8(res.bytes);
   } catch {
-    return `Sunucu hatasi: ${status}`;
+    return undefined;
   }
   let parsed: Json;
   try {

@@ -20,9 +20,29 @@ export function withoutQueries(text: string): string {
   return text.replace(/\?[^\s?#"'<>]*=[^\s#"'<>]*/g, '');
 }
 
-/** Text of any caught error, as a user message carries it. */
+/** Turkish names of the kinds of error that can reach a user message without a text of their own. */
+const KINDS = new Map([
+  ['ApiException', 'Sunucu hatasi'],
+  ['TypeError', 'Tür hatası'],
+  ['SyntaxError', 'Biçim hatası'],
+  ['RangeError', 'Değer aralık dışında'],
+  ['AbortError', 'İstek iptal edildi'],
+  ['TimeoutError', 'Zaman aşımı'],
+]);
+
+/** What kind of failure an error without a text was. */
+function failureKind(e: unknown): string {
+  const name = e instanceof Error ? e.name : '';
+  const kind = KINDS.get(name);
+  if (kind !== undefined) return kind;
+  return name === '' || name === 'Error' ? 'Bilinmeyen hata' : `Bilinmeyen hata (${name})`;
+}
+
+/** Text of any caught error, as a user message carries it; for one without a text, its kind. */
 export function errorText(e: unknown): string {
-  if (e instanceof ApiException) return e.statusMessage;
-  if (e instanceof Error) return withoutQueries(e.message);
-  return withoutQueries(String(e));
+  let text: string;
+  if (e instanceof ApiException) text = e.statusMessage;
+  else if (e instanceof Error) text = withoutQueries(e.message);
+  else text = withoutQueries(e == null ? '' : String(e));
+  return text.trim() === '' ? failureKind(e) : text;
 }

@@ -59,6 +59,8 @@ export const PREFS = {
   saticiFlag: plain('satici_flag'),
   aliciFlag: plain('alici_flag'),
   flagSayi: plain('flag_sayi'),
+  /** The switch "Listeleri cihazda sakla" (absent: on). */
+  listeleriSakla: plain('listeleri_cihazda_sakla', 'bool'),
 } as const satisfies Record<string, PrefSpec>;
 
 /** The whole table, form choices included. */

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { demoAccount } from '@/core/platform/config';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useApiServices } from '@/core/services/ApiContext';
+import { checkboxes } from '@/test/checkboxes';
 import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 import { openQrScanner } from '@/navigation/qrResult';
@@ -138,6 +139,11 @@ describe('LoginScreen login', () => {
     expect(screen.getByTestId('sifre').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
     expect(screen.getByTestId('sifre').props.secureTextEntry).toBe(true);
+
+    // one box that tells its state, with no second, disabled one inside
+    expect(checkboxes()).toEqual([{ name: 'Beni Hatırla', checked: false, disabled: false }]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Beni Hatırla' }));
+    expect(checkboxes()).toEqual([{ name: 'Beni Hatırla', checked: true, disabled: false }]);
   });
 
   it('validates the fields before anything is sent', async () => {

@@ -3,21 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import {
   Button,
   Card,
-  Checkbox,
   Dialog,
   Divider,
   HelperText,
@@ -31,7 +20,9 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CheckBoxItem } from '@/components/CheckBoxItem';
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { FormScreen } from '@/components/FormScreen';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
@@ -164,153 +155,138 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
   return (
     <LinearGradient colors={[colors.olive, colors.oliveDeep]} style={styles.root}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
+      <FormScreen
+        clear
+        contentStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
       >
-        <ScrollView
-          contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.logoGlow}>
-            <Image source={logo} style={styles.logo} accessibilityLabel="Zelvora" />
-          </View>
-          <View style={styles.versionRow}>
-            <View style={styles.goldLine} />
-            <Text style={styles.version}>V1.7</Text>
-            <View style={styles.goldLine} />
-          </View>
+        <View style={styles.logoGlow}>
+          <Image source={logo} style={styles.logo} accessibilityLabel="Zelvora" />
+        </View>
+        <View style={styles.versionRow}>
+          <View style={styles.goldLine} />
+          <Text style={styles.version}>V1.7</Text>
+          <View style={styles.goldLine} />
+        </View>
 
-          <Card style={styles.card} mode="elevated">
-            <Card.Content style={styles.form}>
-              <DatabaseAlani
-                liste={databaseListesi}
-                secili={seciliDatabase}
-                yukleniyor={databaseYukleniyor}
-                onSec={setSeciliDatabase}
-              />
+        <Card style={styles.card} mode="elevated">
+          <Card.Content style={styles.form}>
+            <DatabaseAlani
+              liste={databaseListesi}
+              secili={seciliDatabase}
+              yukleniyor={databaseYukleniyor}
+              onSec={setSeciliDatabase}
+            />
 
-              <View>
-                <TextInput
-                  mode="outlined"
-                  outlineStyle={styles.outline}
-                  label="Kullanıcı Adı"
-                  value={kullaniciAdi}
-                  onChangeText={(t) => {
-                    setKullaniciAdi(t);
-                    setKullaniciHata(null);
-                  }}
-                  accessibilityLabel="Kullanıcı Adı"
-                  left={<TextInput.Icon icon="account" {...decorativeIcon} />}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="username"
-                  returnKeyType="next"
-                  onSubmitEditing={() => sifreRef.current?.focus()}
-                  error={kullaniciHata != null}
-                  style={styles.input}
-                  testID="kullanici-adi"
-                />
-                {kullaniciHata ? <HelperText type="error">{kullaniciHata}</HelperText> : null}
-              </View>
-
-              <View>
-                <TextInput
-                  ref={sifreRef}
-                  mode="outlined"
-                  outlineStyle={styles.outline}
-                  label="Şifre"
-                  value={sifre}
-                  onChangeText={(t) => {
-                    setSifre(t);
-                    setSifreHata(null);
-                  }}
-                  secureTextEntry={sifreGizli}
-                  accessibilityLabel="Şifre"
-                  left={<TextInput.Icon icon="lock" {...decorativeIcon} />}
-                  right={
-                    <TextInput.Icon
-                      icon={sifreGizli ? 'eye-off' : 'eye'}
-                      onPress={() => setSifreGizli((g) => !g)}
-                      accessibilityLabel={sifreGizli ? 'Şifreyi göster' : 'Şifreyi gizle'}
-                      testID="sifre-goster"
-                    />
-                  }
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="password"
-                  returnKeyType="done"
-                  onSubmitEditing={girisYap}
-                  error={sifreHata != null}
-                  style={styles.input}
-                  testID="sifre"
-                />
-                {sifreHata ? <HelperText type="error">{sifreHata}</HelperText> : null}
-              </View>
-
-              <Checkbox.Item
-                label="Beni Hatırla"
-                mode="android"
-                position="leading"
-                status={beniHatirla ? 'checked' : 'unchecked'}
-                onPress={() => setBeniHatirla((b) => !b)}
-                color={colors.primary}
-                style={styles.checkbox}
-                labelStyle={styles.checkboxLabel}
-              />
-
-              <Button
-                mode="contained"
-                icon={auth.isLoading ? undefined : 'login'}
-                onPress={girisYap}
-                disabled={auth.isLoading}
-                style={[styles.girisButton, auth.isLoading && styles.girisButtonBusy]}
-                contentStyle={styles.buttonContent}
-                labelStyle={styles.girisLabel}
-                testID="giris-yap"
-              >
-                {auth.isLoading ? (
-                  <ActivityIndicator size={20} color={colors.onPrimary} testID="giris-yukleniyor" />
-                ) : (
-                  'Giriş Yap'
-                )}
-              </Button>
-
-              <Button
+            <View>
+              <TextInput
                 mode="outlined"
-                onPress={demoGiris}
-                disabled={auth.isLoading}
-                style={styles.demoButton}
-                contentStyle={styles.buttonContent}
-                textColor={colors.olive}
-              >
-                Demo Giriş
-              </Button>
+                outlineStyle={styles.outline}
+                label="Kullanıcı Adı"
+                value={kullaniciAdi}
+                onChangeText={(t) => {
+                  setKullaniciAdi(t);
+                  setKullaniciHata(null);
+                }}
+                accessibilityLabel="Kullanıcı Adı"
+                left={<TextInput.Icon icon="account" {...decorativeIcon} />}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                returnKeyType="next"
+                onSubmitEditing={() => sifreRef.current?.focus()}
+                error={kullaniciHata != null}
+                style={styles.input}
+                testID="kullanici-adi"
+              />
+              {kullaniciHata ? <HelperText type="error">{kullaniciHata}</HelperText> : null}
+            </View>
 
-              <Divider style={styles.divider} />
+            <View>
+              <TextInput
+                ref={sifreRef}
+                mode="outlined"
+                outlineStyle={styles.outline}
+                label="Şifre"
+                value={sifre}
+                onChangeText={(t) => {
+                  setSifre(t);
+                  setSifreHata(null);
+                }}
+                secureTextEntry={sifreGizli}
+                accessibilityLabel="Şifre"
+                left={<TextInput.Icon icon="lock" {...decorativeIcon} />}
+                right={
+                  <TextInput.Icon
+                    icon={sifreGizli ? 'eye-off' : 'eye'}
+                    onPress={() => setSifreGizli((g) => !g)}
+                    accessibilityLabel={sifreGizli ? 'Şifreyi göster' : 'Şifreyi gizle'}
+                    testID="sifre-goster"
+                  />
+                }
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                returnKeyType="done"
+                onSubmitEditing={girisYap}
+                error={sifreHata != null}
+                style={styles.input}
+                testID="sifre"
+              />
+              {sifreHata ? <HelperText type="error">{sifreHata}</HelperText> : null}
+            </View>
 
-              <View style={styles.roundRow}>
-                <RoundIconButton variant="olive" icon="cog" label="Ayarlar" showLabel onPress={ayarlariAc} />
-                <RoundIconButton
-                  variant="olive"
-                  icon="refresh"
-                  label="Yenile"
-                  showLabel
-                  onPress={databaseListesiYukle}
-                />
-                <RoundIconButton
-                  variant="olive"
-                  icon="message-text-outline"
-                  label="İletişim"
-                  showLabel
-                  onPress={() => setIletisimAcik(true)}
-                />
-                <RoundIconButton variant="olive" icon="qrcode-scan" label="QR" showLabel onPress={qrOku} />
-              </View>
-            </Card.Content>
-          </Card>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <CheckBoxItem
+              label="Beni Hatırla"
+              checked={beniHatirla}
+              onPress={() => setBeniHatirla((b) => !b)}
+              labelStyle={styles.checkboxLabel}
+            />
+
+            <Button
+              mode="contained"
+              icon={auth.isLoading ? undefined : 'login'}
+              onPress={girisYap}
+              disabled={auth.isLoading}
+              style={[styles.girisButton, auth.isLoading && styles.girisButtonBusy]}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.girisLabel}
+              testID="giris-yap"
+            >
+              {auth.isLoading ? (
+                <ActivityIndicator size={20} color={colors.onPrimary} testID="giris-yukleniyor" />
+              ) : (
+                'Giriş Yap'
+              )}
+            </Button>
+
+            <Button
+              mode="outlined"
+              onPress={demoGiris}
+              disabled={auth.isLoading}
+              style={styles.demoButton}
+              contentStyle={styles.buttonContent}
+              textColor={colors.olive}
+            >
+              Demo Giriş
+            </Button>
+
+            <Divider style={styles.divider} />
+
+            <View style={styles.roundRow}>
+              <RoundIconButton variant="olive" icon="cog" label="Ayarlar" showLabel onPress={ayarlariAc} />
+              <RoundIconButton variant="olive" icon="refresh" label="Yenile" showLabel onPress={databaseListesiYukle} />
+              <RoundIconButton
+                variant="olive"
+                icon="message-text-outline"
+                label="İletişim"
+                showLabel
+                onPress={() => setIletisimAcik(true)}
+              />
+              <RoundIconButton variant="olive" icon="qrcode-scan" label="QR" showLabel onPress={qrOku} />
+            </View>
+          </Card.Content>
+        </Card>
+      </FormScreen>
       <IletisimDialog visible={iletisimAcik} onDismiss={() => setIletisimAcik(false)} />
     </LinearGradient>
   );
@@ -492,7 +468,6 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.surface },
   menuItem: { maxWidth: '100%' },
   menuItemSelected: { color: colors.primary, fontWeight: '600' },
-  checkbox: { paddingHorizontal: 0, paddingVertical: 0, marginLeft: -6 },
   checkboxLabel: { textAlign: 'left', color: colors.oliveText, flexGrow: 1 },
   girisButton: { borderRadius: radii.button },
   girisButtonBusy: { backgroundColor: colors.primary },

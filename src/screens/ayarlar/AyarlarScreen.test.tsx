@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { snackColors } from '@/components/Snack';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
+import { checkboxes } from '@/test/checkboxes';
 import { renderScreen } from '@/test/render';
 import { colors } from '@/theme';
 
@@ -156,6 +157,52 @@ describe('AyarlarScreen saving', () => {
     else fireEvent.press(screen.getByLabelText(button));
     await findSnack(snack);
     expect(Object.fromEntries(view.prefs.data)).toEqual(stored);
+  });
+
+  it.each<[string, () => void, () => void, () => unknown[], unknown[]]>([
+    [
+      'SMS',
+      () => type('Originator', 'ZLV'),
+      () => press('KAYDET', 'sms-ayarlari'),
+      () => [value('Originator')],
+      ['ZLV'],
+    ],
+    [
+      'printer',
+      () => type('Yazıcı IP', '192.168.1.9'),
+      () => fireEvent.press(screen.getByLabelText('Yazıcı ayarlarını kaydet')),
+      () => [value('Yazıcı IP')],
+      ['192.168.1.9'],
+    ],
+    [
+      'form',
+      () => {
+        fireEvent.press(screen.getByLabelText('Fiş Tipi Seçiniz'));
+        fireEvent.press(screen.getByText('Özet'));
+      },
+      () => press('FORM AYARLARINI KAYDET'),
+      () => [within(screen.getByLabelText('Fiş Tipi Seçiniz')).queryByText('Özet') != null],
+      [true],
+    ],
+  ])('a failing %s write shows a red message and keeps what was typed', async (_, fill, save, shown, expected) => {
+    const view = await open();
+    jest.spyOn(view.prefs, 'setString').mockRejectedValueOnce(new Error('disk dolu'));
+    fill();
+    save();
+    await findSnack('Hata oluştu', snackColors.error);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('Plaka and Box are one check box each, telling whether they are ticked', async () => {
+    await open({ sms_box: 'false' });
+    const sms = screen.getByTestId('sms-ayarlari');
+    expect(checkboxes(sms)).toEqual([
+      { name: 'Plaka', checked: true, disabled: false },
+      { name: 'Box', checked: false, disabled: false },
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Plaka', checked: true }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Box', checked: false }));
+    expect(checkboxes(sms).map((c) => c.checked)).toEqual([false, true]);
   });
 
   it('SMS password goes to the protected store only; TEMİZLE alone writes nothing', async () => {

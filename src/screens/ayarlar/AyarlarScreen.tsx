@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Switch, Text } from 'react-native-paper';
 
-import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
+import { CheckBoxItem } from '@/components/CheckBoxItem';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { SaveButton } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
+import { CihazListeleri } from '@/core/providers/CihazListeleri';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { useApiServices } from '@/core/services/ApiContext';
@@ -25,7 +28,7 @@ import {
 } from '@/core/settings/ayarlar';
 import { useSettingsStore } from '@/core/settings/useSettingsStore';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import {
   AyarMetinAlani,
@@ -55,6 +58,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
   const store = useSettingsStore();
   const { api } = useApiServices();
   const hizliErisim = useProvider(HizliErisimProvider);
+  const cihaz = useProvider(CihazListeleri);
   const show = useSnack();
   const ekran = useRequestSequence();
   const yuklemeler = useRequestSequence();
@@ -84,7 +88,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
   useFocusEffect(
     useCallback(() => {
       void yukle();
-    }, [yukle]),
+      void cihaz.acikMi();
+    }, [yukle, cihaz]),
   );
 
   if (alanlar == null) return <ActivityIndicator style={styles.yukleniyor} color={colors.primary} />;
@@ -96,7 +101,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
     if (ekran.isOpen) show(text, { color: snackColors.error });
   };
 
-  /** A save of one group; a failing write only goes to the log. */
+  /** A save of one group; a failing write shows a red message and the fields keep what was typed. */
   const kaydet = (ad: string, work: () => Promise<void>, snack: string) =>
     tekSefer(async () => {
       try {
@@ -104,6 +109,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
         kaydedildi(snack);
       } catch (e) {
         devLog(`${ad} kaydedilemedi: ${errorText(e)}`);
+        hata('Hata oluştu');
       }
     });
 
@@ -134,6 +140,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
       try {
         await store.clearAll();
         hizliErisim.bosalt();
+        await cihaz.sifirla();
       } catch (e) {
         devLog(`Ayarlar sıfırlanamadı: ${errorText(e)}`);
         return;
@@ -163,9 +170,15 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               value={alanlar.database}
               onChangeText={degistir('database')}
             />
-            <GenisButon icon="save" color={colors.primary} onPress={servisKaydet} busy={servisKaydediliyor}>
+            <SaveButton
+              labelStyle={styles.butonMetin}
+              icon="save"
+              color={colors.primary}
+              onPress={servisKaydet}
+              busy={servisKaydediliyor}
+            >
               KAYDET
-            </GenisButon>
+            </SaveButton>
           </View>
         </View>
 
@@ -180,20 +193,56 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           />
         </View>
 
+        <View style={styles.switchSatir}>
+          <MaterialIcons name="offline-pin" size={24} color={colors.primary} />
+          <Text style={styles.switchMetin}>Listeleri cihazda sakla</Text>
+          <Switch
+            value={cihaz.acik}
+            onValueChange={(acik) =>
+              cihaz.ayarla(acik).catch((e) => {
+                devLog(`Liste saklama ayarı kaydedilemedi: ${errorText(e)}`);
+                hata('Hata oluştu');
+              })
+            }
+            color={colors.primary}
+            accessibilityLabel="Listeleri cihazda sakla"
+          />
+        </View>
+        <SaveButton
+          labelStyle={styles.butonMetin}
+          icon="delete-sweep"
+          color={colors.blueGrey600}
+          style={styles.cihazSil}
+          onPress={() => kaydet('Cihazdaki listeler', () => cihaz.hepsiniSil(), 'Cihazdaki listeler silindi')}
+        >
+          Cihazdaki listeleri sil
+        </SaveButton>
+
         <View style={styles.grup}>
-          <GenisButon icon="receipt" color={colors.primary} onPress={() => navigation.push('UrunKabulFisAyarlari')}>
+          <SaveButton
+            labelStyle={styles.butonMetin}
+            icon="receipt"
+            color={colors.primary}
+            onPress={() => navigation.push('UrunKabulFisAyarlari')}
+          >
             ÜRÜN KABUL FİŞ AYARLARI
-          </GenisButon>
-          <GenisButon icon="settings-backup-restore" color={colors.red} onPress={() => setSifirlaSor(true)}>
+          </SaveButton>
+          <SaveButton
+            labelStyle={styles.butonMetin}
+            icon="settings-backup-restore"
+            color={colors.red}
+            onPress={() => setSifirlaSor(true)}
+          >
             AYARLARI SIFIRLA
-          </GenisButon>
-          <GenisButon
+          </SaveButton>
+          <SaveButton
+            labelStyle={styles.butonMetin}
             icon="person"
             color={colors.blue700}
             onPress={() => show('Bu özellik yakında eklenecek', { duration: 4000 })}
           >
             E-DÖNÜŞÜM KULLANICI BİLGİLERİ
-          </GenisButon>
+          </SaveButton>
         </View>
 
         <View testID="sms-ayarlari">
@@ -219,14 +268,31 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               onChangeText={degistir('smsOriginator')}
             />
             <View style={styles.satir}>
-              <Kutu label="Plaka" checked={alanlar.smsPlaka} onToggle={() => degistir('smsPlaka')(!alanlar.smsPlaka)} />
-              <Kutu label="Box" checked={alanlar.smsBox} onToggle={() => degistir('smsBox')(!alanlar.smsBox)} />
+              <CheckBoxItem
+                label="Plaka"
+                checked={alanlar.smsPlaka}
+                onPress={() => degistir('smsPlaka')(!alanlar.smsPlaka)}
+                labelStyle={styles.kutuMetin}
+              />
+              <CheckBoxItem
+                label="Box"
+                checked={alanlar.smsBox}
+                onPress={() => degistir('smsBox')(!alanlar.smsBox)}
+                labelStyle={styles.kutuMetin}
+              />
             </View>
             <View style={styles.satir}>
-              <GenisButon icon="close" color={colors.red} onPress={smsTemizle} style={styles.yarim}>
+              <SaveButton
+                labelStyle={styles.butonMetin}
+                icon="close"
+                color={colors.red}
+                onPress={smsTemizle}
+                style={styles.yarim}
+              >
                 TEMİZLE
-              </GenisButon>
-              <GenisButon
+              </SaveButton>
+              <SaveButton
+                labelStyle={styles.butonMetin}
                 icon="save"
                 color={colors.success}
                 style={styles.yarim}
@@ -246,7 +312,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
                 }
               >
                 KAYDET
-              </GenisButon>
+              </SaveButton>
             </View>
           </View>
         </View>
@@ -256,7 +322,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           secimler={alanlar.secimler}
           onSec={(key, value) => setAlanlar((a) => a && { ...a, secimler: { ...a.secimler, [key]: value } })}
         />
-        <GenisButon
+        <SaveButton
+          labelStyle={styles.butonMetin}
           icon="save"
           color={colors.primary}
           style={styles.formKaydet}
@@ -269,7 +336,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           }
         >
           FORM AYARLARINI KAYDET
-        </GenisButon>
+        </SaveButton>
 
         {FIS_METIN_GRUPLARI.map((grup) => (
           <FisMetinSatiri
@@ -287,70 +354,16 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
         ))}
       </FormScreen>
 
-      <Portal>
-        <Dialog visible={sifirlaSor} onDismiss={() => setSifirlaSor(false)} style={styles.dialog}>
-          <Dialog.Title>Ayarları Sıfırla</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">Tüm ayarlar varsayılan değerlere sıfırlanacak. Emin misiniz?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setSifirlaSor(false)}>İptal</Button>
-            <Button textColor={colors.red} onPress={sifirla}>
-              Sıfırla
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={sifirlaSor}
+        title="Ayarları Sıfırla"
+        message="Tüm ayarlar varsayılan değerlere sıfırlanacak. Emin misiniz?"
+        confirmLabel="Sıfırla"
+        confirmColor={colors.red}
+        onConfirm={sifirla}
+        onCancel={() => setSifirlaSor(false)}
+      />
     </>
-  );
-}
-
-function GenisButon({
-  icon,
-  color,
-  onPress,
-  busy = false,
-  style,
-  children,
-}: {
-  icon: MaterialIconName;
-  color: string;
-  onPress: () => void;
-  busy?: boolean;
-  style?: object;
-  children: string;
-}) {
-  return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      disabled={busy}
-      loading={busy}
-      icon={buttonIcon(icon)}
-      buttonColor={color}
-      textColor={colors.onPrimary}
-      // a disabled button turns grey; while saving it keeps its colour so the ring shows
-      style={[styles.buton, style, busy && { backgroundColor: color }]}
-      labelStyle={[styles.butonMetin, busy && styles.butonMetinMesgul]}
-      contentStyle={styles.butonIc}
-    >
-      {children}
-    </Button>
-  );
-}
-
-function Kutu({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
-  return (
-    <Checkbox.Item
-      label={label}
-      mode="android"
-      position="leading"
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onToggle}
-      color={colors.primary}
-      style={styles.kutu}
-      labelStyle={styles.kutuMetin}
-    />
   );
 }
 
@@ -369,12 +382,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   switchMetin: { flex: 1, color: colors.textPrimary },
-  buton: { borderRadius: radii.button },
-  butonIc: { height: 48 },
   butonMetin: { fontWeight: '600', letterSpacing: 0.3 },
-  butonMetinMesgul: { color: colors.onPrimary },
   formKaydet: { marginTop: spacing.lg },
-  kutu: { paddingHorizontal: 0, paddingVertical: 0 },
-  kutuMetin: { textAlign: 'left', color: colors.textPrimary },
-  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
+  cihazSil: { marginBottom: spacing.md },
+  kutuMetin: { fontSize: 16, color: colors.textPrimary, marginRight: spacing.md },
 });

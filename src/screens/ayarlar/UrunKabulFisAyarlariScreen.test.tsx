@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { snackColors } from '@/components/Snack';
 import { renderScreen } from '@/test/render';
 import { colors } from '@/theme';
 
@@ -68,6 +69,20 @@ describe('UrunKabulFisAyarlariScreen', () => {
       alici_flag: 'üç',
       flag_sayi: '',
     });
+  });
+
+  it('a failing write shows a red message, keeps the screen and the typed text, and frees the button', async () => {
+    const view = await open({});
+    jest.spyOn(view.prefs, 'setString').mockRejectedValueOnce(new Error('disk dolu'));
+    fireEvent.changeText(screen.getByLabelText('Port'), '9200');
+    fireEvent.press(screen.getByText('KAYDET'));
+    await waitFor(() => expect(within(screen.getByTestId('snack')).getByText('Hata oluştu', exact)).toBeTruthy());
+    expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
+    expect(view.currentRoute()).toBe('UrunKabulFisAyarlari');
+    expect(value('Port')).toBe('9200');
+    fireEvent.press(screen.getByText('KAYDET'));
+    await waitFor(() => expect(view.currentRoute()).toBe('AppStartup'));
+    expect(view.prefs.data.get('yazici_port')).toBe('9200');
   });
 
   it('the back arrow discards the edits', async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { SaveButton } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
-import { useSnack } from '@/components/Snack';
+import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
 import { errorText } from '@/core/services/errors';
@@ -42,9 +42,11 @@ export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'
       try {
         await fisAyarlariniKaydet(store, alanlar);
       } catch (e) {
-        // nothing is shown; the edits stay so the user can try again
+        // the edits stay so the user can try again
         devLog(`Fiş ayarları kaydedilemedi: ${errorText(e)}`);
-        if (ekran.isOpen) setKaydediliyor(false);
+        if (!ekran.isOpen) return;
+        setKaydediliyor(false);
+        show('Hata oluştu', { color: snackColors.error });
         return;
       }
       if (!ekran.isOpen) return;

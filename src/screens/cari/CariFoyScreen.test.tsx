@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
@@ -74,5 +74,38 @@ describe('CariFoyScreen', () => {
     expect(within(list).getByText(amount)).toBeTruthy();
     expect(within(list).getByText('F-9')).toBeTruthy();
     expect(within(list).getByText('2024-3-5')).toBeTruthy();
+  });
+});
+
+describe('CariFoyScreen tabs, each with its own load', () => {
+  it('shows each tab loading until its own answer, and its own failure with "Tekrar Dene"', async () => {
+    let foyAnswer!: (r: StubReply) => void;
+    let islemAnswer!: (r: StubReply) => void;
+    let islemFails = true;
+    const { calls } = renderScreen('CariFoy', CariFoyScreen, {
+      params: { cari: { cari_kod: 'K1' } },
+      routes: {
+        [`${P}/GetCariFoy`]: () => new Promise((r) => (foyAnswer = r)),
+        [`${P}/GetIslemList`]: () =>
+          islemFails ? new Promise((r) => (islemAnswer = r)) : ok({ listIslemler: [{ aciklama: 'Tahsilat' }] }),
+      },
+    });
+    await screen.findByTestId('loading');
+    await act(async () => islemAnswer({ status: 500, body: { StatusMessage: 'meşgul' } }));
+    // the statement still loads: its tab keeps the progress indicator
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'İşlem Listesi' }));
+    expect(screen.getByText('Islem listesi yuklenemedi: Beklenmeyen hata: meşgul')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Cari Föy' }));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => foyAnswer(ok({ listCariFoy: [{ aciklama: 'Satış', borc: 5 }] })));
+    expect(screen.getByText('Satış')).toBeTruthy();
+    expect(screen.queryByText(/yuklenemedi/)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'İşlem Listesi' }));
+    islemFails = false;
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Tahsilat')).toBeTruthy();
+    expect(calls.filter((c) => c.path === `${P}/GetIslemList`)).toHaveLength(2);
+    expect(calls.filter((c) => c.path === `${P}/GetCariFoy`)).toHaveLength(1);
   });
 });

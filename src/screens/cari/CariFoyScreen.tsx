@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -104,33 +104,30 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
   const { cari: hesap } = route.params;
   const cari = useProvider(CariProvider);
   const { api } = useApiServices();
-  // the statement lines this screen loaded, for the PDF: the holder's list may still be an earlier account's
-  const [foy, setFoy] = useState<readonly CariFoyModel[] | 'yukleniyor' | 'hata'>('yukleniyor');
+  const kod = hesap.cari_kod ?? '';
+  const foy = cari.cariFoyListesi;
+  const islem = cari.cariIslemListesi;
 
+  const foyYukle = useCallback(() => void cari.loadCariFoy(kod), [cari, kod]);
+  const islemYukle = useCallback(() => void cari.loadIslemList(kod), [cari, kod]);
   useEffect(() => {
-    let acik = true;
-    const kod = hesap.cari_kod ?? '';
-    const onceki = cari.cariFoyListesi;
-    void cari.loadCariFoy(kod).then(() => {
-      if (acik) setFoy(cari.cariFoyListesi !== onceki ? cari.cariFoyListesi : 'hata');
-    });
-    void cari.loadIslemList(kod);
-    return () => {
-      acik = false;
-    };
-  }, [cari, hesap]);
+    foyYukle();
+    islemYukle();
+  }, [foyYukle, islemYukle]);
 
+  // the statement's slot holds only the lines of the account asked for last
+  const foyHazir = foy.params === kod && !foy.isLoading;
   const pdf = async () => {
-    if (typeof foy === 'string') throw new Error('cari föy yüklenemedi');
+    if (!foyHazir || foy.errorMessage !== null) throw new Error('cari föy yüklenemedi');
     const { cariFoyPaylas } = await pdfPaylasimi();
-    await cariFoyPaylas({ database: api.database, cari: hesap, satirlar: foy, olusturma: new Date() });
+    await cariFoyPaylas({ database: api.database, cari: hesap, satirlar: foy.records, olusturma: new Date() });
   };
 
   const renderScene = (r: Route) =>
     r.key === 'foy' ? (
       <ListBody
-        loading={cari.isLoading}
-        items={cari.cariFoyListesi}
+        slot={foy}
+        onRetry={foyYukle}
         emptyText="Hareket bulunamadı"
         renderItem={({ item }) => <FoySatiri satir={item} />}
         keyExtractor={satirAnahtari}
@@ -140,8 +137,8 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
       />
     ) : (
       <ListBody
-        loading={cari.isLoading}
-        items={cari.cariIslemListesi}
+        slot={islem}
+        onRetry={islemYukle}
         emptyText="İşlem bulunamadı"
         renderItem={({ item }) => <IslemSatiri satir={item} />}
         keyExtractor={satirAnahtari}
@@ -160,7 +157,7 @@ export default function CariFoyScreen({ navigation, route }: ScreenProps<'CariFo
       routes={ROUTES}
       renderScene={renderScene}
       header={<BaslikKarti cari={hesap} />}
-      right={<PdfEylemi olustur={pdf} disabled={foy === 'yukleniyor'} />}
+      right={<PdfEylemi olustur={pdf} disabled={!foyHazir} />}
     />
   );
 }

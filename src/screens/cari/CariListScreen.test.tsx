@@ -63,7 +63,7 @@ describe('CariListScreen', () => {
   it('starts from an empty search even when the holder kept an earlier one', async () => {
     renderScreen('CariList', CariListScreen, {
       routes: { [LIST]: () => accounts([{ cari_kod: 'C1' }, { cari_kod: 'C2' }]) },
-      before: (registry) => registry.get(CariProvider).setSearchQuery('C2'),
+      before: (registry) => registry.get(CariProvider).cariHesaplar.search('C2'),
     });
     expect(await screen.findByText('2 cari hesap')).toBeTruthy();
     expect(screen.getByTestId('cari-arama').props.value).toBe('');

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ListCard, listCardText, SearchableList } from '@/components/SearchableList';
+import { YenileButonu } from '@/components/YenileButonu';
 import { formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
@@ -69,24 +70,12 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
-      ),
+      headerRight: () => <YenileButonu onPress={yenile} />,
     });
   }, [navigation, yenile]);
 
-  useEffect(() => {
-    cari.setSearchQuery('');
-    yenile();
-  }, [cari, yenile]);
+  useEffect(yenile, [yenile]);
 
-  const ara = useCallback(
-    (text: string) => {
-      cari.setSearchQuery(text);
-      return cari.filtreliCariHesaplar;
-    },
-    [cari],
-  );
   const yeniCari = useCallback(() => navigation.navigate('YeniCari'), [navigation]);
   const open = useCallback((item: CariHesapModel) => navigation.navigate('CariFoy', { cari: item }), [navigation]);
   const renderItem = useCallback<ListRenderItem<CariHesapModel>>(
@@ -98,11 +87,7 @@ export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) 
     <SearchableList
       label="Cari ara (ad, kod, telefon)..."
       countText={sayiMetni}
-      onSearch={ara}
-      items={cari.filtreliCariHesaplar}
-      preview={cari.cariOnizleme}
-      loading={cari.isLoading}
-      error={cari.errorMessage}
+      slot={cari.cariHesaplar}
       onRetry={yenile}
       emptyText="Cari hesap bulunamadı"
       renderItem={renderItem}

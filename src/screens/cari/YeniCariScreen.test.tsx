@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { snackColors } from '@/components/Snack';
+import { CariProvider } from '@/core/providers/CariProvider';
 import { colors } from '@/theme';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
@@ -11,14 +12,18 @@ import { generateGuid } from './yeniCari';
 const P = '/api/v17/CariHesaplar';
 const ok = (body: object = {}): StubReply => ({ body: { StatusCode: 200, ...body } });
 
-function open(options: { prefs?: Record<string, string>; add?: () => StubReply | Promise<StubReply> } = {}) {
+type Answer = () => StubReply | Promise<StubReply>;
+
+function open(options: { prefs?: Record<string, string>; add?: Answer; list?: Answer; listLoading?: boolean } = {}) {
   return renderScreen('YeniCari', YeniCariScreen, {
     pushed: true,
     prefs: options.prefs,
     routes: {
       [`${P}/AddCari`]: options.add ?? (() => ok()),
-      [`${P}/GetAllCariHesaplar`]: () => ok({ listCariHesaplar: [] }),
+      [`${P}/GetAllCariHesaplar`]: options.list ?? (() => ok({ listCariHesaplar: [] })),
     },
+    // the list screen below still loading the accounts
+    before: options.listLoading ? (registry) => void registry.get(CariProvider).loadCariHesaplar() : undefined,
   });
 }
 
@@ -218,6 +223,29 @@ describe('YeniCariScreen saving', () => {
     expect(calls.filter((c) => c.path === `${P}/AddCari`)).toHaveLength(1);
     expect(screen.getByPlaceholderText('İsim *').props.value).toBe('Ali');
     await waitFor(() => expect(screen.getByTestId('kaydet')).toBeEnabled());
+  });
+});
+
+describe('YeniCariScreen busy state', () => {
+  it('shows "KAYDEDİLİYOR..." only while its own save runs, not while the account list loads', async () => {
+    let listAnswer!: (r: StubReply) => void;
+    let addAnswer!: (r: StubReply) => void;
+    open({
+      list: () => new Promise((r) => (listAnswer = r)),
+      add: () => new Promise((r) => (addAnswer = r)),
+      listLoading: true,
+    });
+    await fill({});
+    expect(screen.getByText('KAYDET')).toBeTruthy();
+    expect(screen.queryByText('KAYDEDİLİYOR...')).toBeNull();
+    expect(screen.getByTestId('kaydet')).toBeEnabled();
+    fireEvent.press(screen.getByText('KAYDET'));
+    expect(await screen.findByText('KAYDEDİLİYOR...')).toBeTruthy();
+    await act(async () => addAnswer({ body: { StatusCode: 500, StatusMessage: 'Kayıt reddedildi' } }));
+    expect(await screen.findByText('Beklenmeyen hata: Kayıt reddedildi')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('kaydet')).toBeEnabled());
+    expect(screen.getByText('KAYDET')).toBeTruthy();
+    await act(async () => listAnswer(ok({ listCariHesaplar: [] })));
   });
 });
 

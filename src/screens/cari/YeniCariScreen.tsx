@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { FormField, SaveButton } from '@/components/FormField';
+import { FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
@@ -66,7 +66,6 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
   const cari = useProvider(CariProvider);
   const show = useSnack();
   const { saving, save } = useFormSave(() => navigation.goBack());
-  const insets = useSafeAreaInsets();
   const [tcSecim, setTcSecim] = useState<{ start: number; end: number } | undefined>();
 
   const [tc, setTc] = useState('');
@@ -110,100 +109,92 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         }
         return ekle(seciliCariTipi, cariKodu(tc, isim));
       },
-      { saved: 'Cari hesap başarıyla eklendi', failed: () => cari.errorMessage ?? 'Hata oluştu' },
+      { saved: 'Cari hesap başarıyla eklendi' },
     );
 
-  const mesgul = cari.isLoading || saving;
-
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <TextInput
-            selection={tcSecim}
-            onSelectionChange={() => setTcSecim(undefined)}
-            mode="outlined"
-            outlineStyle={styles.outline}
-            placeholder="TC Kimlik No"
-            accessibilityLabel="TC Kimlik No"
-            value={tc}
-            onChangeText={(t) => setTc(t.replace(/\D/g, '').slice(0, 11))}
-            keyboardType="number-pad"
-            maxLength={11}
-            left={<TextInput.Icon icon="card-account-details-outline" {...decorativeIcon} />}
-            right={
-              <TextInput.Icon icon="numeric-1-box-multiple-outline" onPress={doldur} accessibilityLabel="11111111111" />
-            }
-            style={[styles.input, styles.gap]}
-            testID="tc"
-          />
-          <FormField name="İsim *" icon="account-outline" value={isim} onChangeText={setIsim} hata={hatalar.isim} />
-          <FormField
-            name="Soyisim *"
-            icon="account-outline"
-            value={soyisim}
-            onChangeText={setSoyisim}
-            hata={hatalar.soyisim}
-          />
-          <FormField
-            name="Telefon *"
-            icon="phone-outline"
-            keyboardType="phone-pad"
-            value={telefon}
-            onChangeText={setTelefon}
-            hata={hatalar.telefon}
-          />
-          <TextInput
-            mode="outlined"
-            outlineStyle={styles.outline}
-            placeholder="Köy/Mahalle"
-            accessibilityLabel="Köy/Mahalle"
-            value={koy}
-            onChangeText={setKoy}
-            left={<TextInput.Icon icon="home-city-outline" {...decorativeIcon} />}
-            style={[styles.input, styles.gap]}
-          />
-          <SelectField
-            label="Cari Grup Seçiniz"
-            labelPlacement="placeholder"
-            icon="account-group-outline"
-            options={GRUP_SECENEKLERI}
-            value={seciliGrup}
-            onChange={setSeciliGrup}
-            testID="grup-alani"
-            sheetTestID="grup-sheet"
-          />
+    <FormScreen
+      footer={
+        <SaveButton busy={saving} onPress={kaydet}>
+          {saving ? 'KAYDEDİLİYOR...' : 'KAYDET'}
+        </SaveButton>
+      }
+    >
+      <TextInput
+        selection={tcSecim}
+        onSelectionChange={() => setTcSecim(undefined)}
+        mode="outlined"
+        outlineStyle={styles.outline}
+        placeholder="TC Kimlik No"
+        accessibilityLabel="TC Kimlik No"
+        value={tc}
+        onChangeText={(t) => setTc(t.replace(/\D/g, '').slice(0, 11))}
+        keyboardType="number-pad"
+        maxLength={11}
+        left={<TextInput.Icon icon="card-account-details-outline" {...decorativeIcon} />}
+        right={
+          <TextInput.Icon icon="numeric-1-box-multiple-outline" onPress={doldur} accessibilityLabel="11111111111" />
+        }
+        style={[styles.input, styles.gap]}
+        testID="tc"
+      />
+      <FormField name="İsim *" icon="account-outline" value={isim} onChangeText={setIsim} hata={hatalar.isim} />
+      <FormField
+        name="Soyisim *"
+        icon="account-outline"
+        value={soyisim}
+        onChangeText={setSoyisim}
+        hata={hatalar.soyisim}
+      />
+      <FormField
+        name="Telefon *"
+        icon="phone-outline"
+        keyboardType="phone-pad"
+        value={telefon}
+        onChangeText={setTelefon}
+        hata={hatalar.telefon}
+      />
+      <TextInput
+        mode="outlined"
+        outlineStyle={styles.outline}
+        placeholder="Köy/Mahalle"
+        accessibilityLabel="Köy/Mahalle"
+        value={koy}
+        onChangeText={setKoy}
+        left={<TextInput.Icon icon="home-city-outline" {...decorativeIcon} />}
+        style={[styles.input, styles.gap]}
+      />
+      <SelectField
+        label="Cari Grup Seçiniz"
+        labelPlacement="placeholder"
+        icon="account-group-outline"
+        options={GRUP_SECENEKLERI}
+        value={seciliGrup}
+        onChange={setSeciliGrup}
+        testID="grup-alani"
+        sheetTestID="grup-sheet"
+      />
 
-          <Text style={styles.heading}>Cari Hesap Tipi</Text>
-          <View style={styles.typeRow}>
-            <TipKarti
-              title="SATICI"
-              subtitle="(TEDARİKÇİ)"
-              selected={seciliCariTipi === '1'}
-              onPress={() => setSeciliCariTipi('1')}
-            />
-            <TipKarti
-              title="ALICI"
-              subtitle="(MÜŞTERİ)"
-              selected={seciliCariTipi === '3'}
-              onPress={() => setSeciliCariTipi('3')}
-            />
-          </View>
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <SaveButton busy={mesgul} onPress={kaydet}>
-            {mesgul ? 'KAYDEDİLİYOR...' : 'KAYDET'}
-          </SaveButton>
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+      <Text style={styles.heading}>Cari Hesap Tipi</Text>
+      <View style={styles.typeRow}>
+        <TipKarti
+          title="SATICI"
+          subtitle="(TEDARİKÇİ)"
+          selected={seciliCariTipi === '1'}
+          onPress={() => setSeciliCariTipi('1')}
+        />
+        <TipKarti
+          title="ALICI"
+          subtitle="(MÜŞTERİ)"
+          selected={seciliCariTipi === '3'}
+          onPress={() => setSeciliCariTipi('3')}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
   input: { backgroundColor: colors.surface },
   outline: { borderRadius: radii.input },
   gap: { marginBottom: spacing.lg },
@@ -223,11 +214,4 @@ const styles = StyleSheet.create({
   typeTexts: { marginLeft: spacing.sm, flexShrink: 1 },
   typeTitle: { fontSize: 15, fontWeight: '700', color: colors.textHeading },
   typeSubtitle: { fontSize: 12, color: colors.textSecondary },
-  bottom: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
 });

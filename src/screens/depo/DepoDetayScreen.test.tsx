@@ -83,9 +83,10 @@ describe('DepoDetayScreen', () => {
     fireEvent.press(screen.getByLabelText('Geri'));
     fireEvent.press(await screen.findByText('İkinci'));
     expect(await screen.findByRole('header', { name: 'İkinci' })).toBeTruthy();
-    // another load of the holder ends first and clears the shared flag
+    // another load of the holder ends first: the contents' own load still runs
     await act(() => registry.get(DepoProvider).loadDepolar());
-    expect(screen.getByText('Bu depoda stok bulunamadı')).toBeTruthy();
+    expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Bu depoda stok bulunamadı')).toBeNull();
     expect(screen.queryByText('Birinci depodaki')).toBeNull();
     await act(async () => ikinci({ status: 500, body: 'Bozuk' }));
     expect(await screen.findByText('Depodaki stoklar yuklenemedi: Beklenmeyen hata: Bozuk')).toBeTruthy();
@@ -105,6 +106,6 @@ describe('DepoDetayScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByText('Bu depoda stok bulunamadı')).toBeTruthy();
     expect(calls.map((c) => c.query.get('depoNo'))).toEqual(['1']);
-    expect(registry.get(DepoProvider).depodakiStoklar).toEqual([]);
+    expect(registry.get(DepoProvider).depodakiStoklar.records).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ListBody } from '@/components/StatusViews';
+import { YenileButonu } from '@/components/YenileButonu';
 import { formatAmount } from '@/core/format/money';
 import { DepoModel, type DepodakiStokModel } from '@/core/models/depoModel';
 import { DepoProvider } from '@/core/providers/DepoProvider';
@@ -34,32 +35,27 @@ export default function DepoDetayScreen({ navigation, route }: ScreenProps<'Depo
   useLayoutEffect(() => {
     navigation.setOptions({
       title: DepoModel.adMetni(secilen),
-      headerRight: () => (
-        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yukle} accessibilityLabel="Yenile" />
-      ),
+      headerRight: () => <YenileButonu onPress={yukle} />,
     });
   }, [navigation, secilen, yukle]);
 
   useEffect(yukle, [yukle]);
 
-  const hata = depo.depodakiStoklarHatasi;
   const stoklar = depo.depodakiStoklar;
-  const listede = !depo.isLoading && !hata && stoklar.length > 0;
+  const listede = !stoklar.isLoading && !stoklar.errorMessage && stoklar.records.length > 0;
 
   return (
     <View style={styles.screen}>
       {listede ? (
         <View style={styles.band}>
           <MaterialIcons name="warehouse" size={22} color={colors.primary} />
-          <Text style={styles.bandText}>{`${stoklar.length} çeşit stok`}</Text>
+          <Text style={styles.bandText}>{`${stoklar.records.length} çeşit stok`}</Text>
         </View>
       ) : null}
       <View style={styles.body}>
         <ListBody
-          loading={depo.isLoading}
-          error={hata}
+          slot={stoklar}
           onRetry={yukle}
-          items={stoklar}
           emptyText="Bu depoda stok bulunamadı"
           emptyIcon="inventory-2"
           renderItem={renderStok}

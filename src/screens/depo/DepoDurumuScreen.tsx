@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { YenileButonu } from '@/components/YenileButonu';
 import { DepoKapasiteModel, DepoModel } from '@/core/models/depoModel';
 import { DepoProvider } from '@/core/providers/DepoProvider';
+import { anyLoading, sharingIndicator } from '@/core/providers/ListSlot';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
@@ -87,13 +89,14 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
     [open],
   );
 
+  // one progress indicator for both tabs while either list loads
+  const yukleniyor = anyLoading(depo.depolar, depo.kapasiteler);
+
   const renderScene = (route: Route) =>
     route.key === 'depolar' ? (
       <ListBody
-        loading={depo.isLoading}
-        error={depo.depolarHatasi}
+        slot={sharingIndicator(depo.depolar, yukleniyor)}
         onRetry={() => void depo.loadDepolar()}
-        items={depo.depolar}
         emptyText="Depo bulunamadı"
         renderItem={renderDepo}
         keyExtractor={depoAnahtari}
@@ -102,10 +105,8 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
       />
     ) : (
       <ListBody
-        loading={depo.isLoading}
-        error={depo.kapasitelerHatasi}
+        slot={sharingIndicator(depo.kapasiteler, yukleniyor)}
         onRetry={() => void depo.loadKapasiteler()}
-        items={depo.kapasiteler}
         emptyText="Kapasite bilgisi yok"
         renderItem={renderKapasite}
         keyExtractor={kapasiteAnahtari}
@@ -120,7 +121,7 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
       onBack={() => navigation.goBack()}
       routes={ROUTES}
       renderScene={renderScene}
-      right={<IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />}
+      right={<YenileButonu onPress={yenile} />}
     />
   );
 }

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { DateField } from '@/components/DateField';
 import { ErrorView } from '@/components/StatusViews';
+import { YenileButonu } from '@/components/YenileButonu';
 import { GostergelerProvider } from '@/core/providers/GostergelerProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
@@ -24,7 +25,7 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
     const bugun = gunBasi(new Date());
     return { ilkTarih: bugun, sonTarih: bugun };
   });
-  const { data, isLoading, errorMessage } = holder;
+  const { value: data, isLoading, errorMessage } = holder.gostergeler;
 
   const listele = useCallback(() => {
     void holder.loadGostergeler(aralik.ilkTarih, aralik.sonTarih);
@@ -43,14 +44,7 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
       headerRight: () => (
         <View style={styles.barRight}>
           {data ? <Text style={styles.saat}>{saatMetni(data.guncellemeZamani)}</Text> : null}
-          <IconButton
-            icon={isLoading ? () => <ActivityIndicator size={18} color={colors.onPrimary} /> : 'refresh'}
-            iconColor={colors.onPrimary}
-            disabled={isLoading}
-            onPress={listele}
-            accessibilityLabel="Yenile"
-            style={styles.yenile}
-          />
+          <YenileButonu busy={isLoading} onPress={listele} />
         </View>
       ),
     });
@@ -130,7 +124,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   barRight: { flexDirection: 'row', alignItems: 'center' },
   saat: { color: colors.onPrimary, fontSize: 12, opacity: 0.9 },
-  yenile: { margin: 0 },
   aralik: {
     flexDirection: 'row',
     alignItems: 'center',

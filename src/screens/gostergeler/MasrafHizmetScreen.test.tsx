@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackColors } from '@/components/Snack';
 import { pickNext } from '@/components/testing/datePickerMock';
+import { checkboxes } from '@/test/checkboxes';
 import { renderScreen } from '@/test/render';
 
 import MasrafHizmetScreen, { tarihStr } from './MasrafHizmetScreen';
@@ -76,6 +77,26 @@ describe('MasrafHizmetScreen', () => {
     expect(screen.getByRole('button', { name: 'Banka Seçiniz' })).toBeTruthy();
     fireEvent.press(tile('Kasa'));
     expect(screen.getByRole('button', { name: 'Kasa Seçiniz' })).toHaveAccessibilityValue({ text: 'Döviz Kasası' });
+  });
+
+  it('the payment and KDV tiles are one check box each, telling whether they are ticked', async () => {
+    await open();
+    const seen = () => checkboxes().map((c) => [c.name, c.checked, c.disabled]);
+    expect(seen()).toEqual([
+      ['Açık Hesap', false, false],
+      ['Kasa', false, false],
+      ['Banka', false, false],
+      ['KDV Dahil', false, false],
+    ]);
+    fireEvent.press(tile('Kasa'));
+    fireEvent.press(tile('KDV Dahil'));
+    expect(seen().map(([name, checked]) => [name, checked])).toEqual([
+      ['Açık Hesap', false],
+      ['Kasa', true],
+      ['Banka', false],
+      ['KDV Dahil', true],
+    ]);
+    expect(screen.getByRole('checkbox', { name: 'Kasa', checked: true })).toBeTruthy();
   });
 
   it('saves an amount of a single blank, says so, closes and sends nothing', async () => {

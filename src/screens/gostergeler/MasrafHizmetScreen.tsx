@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DatePickerModal } from '@/components/DatePickerModal';
+import { CheckBoxItem } from '@/components/CheckBoxItem';
+import { DateField } from '@/components/DateField';
 import { SaveButton } from '@/components/FormField';
-import { PickerSheet, type PickerOption } from '@/components/PickerSheet';
+import { FormScreen } from '@/components/FormScreen';
+import type { IconName } from '@/components/MenuCard';
+import { type PickerOption } from '@/components/PickerSheet';
+import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030, 0, 1) };
 
@@ -50,12 +52,12 @@ const IPUCLARI: Record<Liste, string> = {
 };
 
 const IKONLAR: Record<Liste, IconName> = {
-  masrafHizmet: 'receipt-long',
-  cariHesap: 'person',
+  masrafHizmet: 'receipt-text-outline',
+  cariHesap: 'account',
   kasa: 'point-of-sale',
-  banka: 'account-balance',
-  sorumlulukMerkezi: 'apartment',
-  proje: 'work-outline',
+  banka: 'bank',
+  sorumlulukMerkezi: 'office-building',
+  proje: 'briefcase-outline',
 };
 
 type IslemTipi = 'acikHesap' | 'kasa' | 'banka';
@@ -73,40 +75,13 @@ function FormKart({ children, style }: { children: ReactNode; style?: object }) 
 
 function IslemTipiKart({ label, secili, onPress }: { label: string; secili: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <CheckBoxItem
+      label={label}
+      checked={secili}
       onPress={onPress}
       style={[styles.tip, secili && styles.tipSecili]}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: secili }}
-    >
-      <MaterialIcons
-        name={secili ? 'check-box' : 'check-box-outline-blank'}
-        size={24}
-        color={secili ? colors.primary : colors.textHint}
-      />
-      <Text style={[styles.tipText, secili && styles.tipTextSecili]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Secim({ liste, deger, onPress }: { liste: Liste; deger: string | null; onPress: () => void }) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.formKart, styles.secim, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={IPUCLARI[liste]}
-      accessibilityValue={{ text: deger ?? '' }}
-    >
-      <MaterialIcons name={IKONLAR[liste]} size={22} color={colors.icon} />
-      <Text style={[styles.secimText, deger ? null : styles.ipucu]} numberOfLines={1}>
-        {deger ?? IPUCLARI[liste]}
-      </Text>
-      <MaterialIcons name="arrow-drop-down" size={28} color={colors.icon} />
-    </Pressable>
+      labelStyle={[styles.tipText, secili && styles.tipTextSecili]}
+    />
   );
 }
 
@@ -115,7 +90,6 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
   const show = useSnack();
   const insets = useSafeAreaInsets();
   const [tarih, setTarih] = useState(() => new Date());
-  const [tarihAcik, setTarihAcik] = useState(false);
   const [secimler, setSecimler] = useState<Record<Liste, string | null>>({
     masrafHizmet: null,
     cariHesap: null,
@@ -124,18 +98,10 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
     sorumlulukMerkezi: null,
     proje: null,
   });
-  const [acikListe, setAcikListe] = useState<Liste | null>(null);
   const [islemTipi, setIslemTipi] = useState<IslemTipi | null>(null);
   const [kdvDahil, setKdvDahil] = useState(false);
   const [tutar, setTutar] = useState('');
   const [aciklama, setAciklama] = useState('');
-  // the last list opened stays the sheet's content while it closes
-  const [sonListe, setSonListe] = useState<Liste>('masrafHizmet');
-
-  const ac = (liste: Liste) => {
-    setSonListe(liste);
-    setAcikListe(liste);
-  };
   /** Turning a tile on turns the other two off; tapping the one that is on leaves none. */
   const tipSec = (tip: IslemTipi) => setIslemTipi((t) => (t === tip ? null : tip));
 
@@ -148,7 +114,19 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
     navigation.goBack();
   };
 
-  const secim = (liste: Liste) => <Secim liste={liste} deger={secimler[liste]} onPress={() => ac(liste)} />;
+  // each drop-down keeps its choice while its payment type is off
+  const secim = (liste: Liste) => (
+    <SelectField
+      label={IPUCLARI[liste]}
+      labelPlacement="placeholder"
+      icon={IKONLAR[liste]}
+      options={SECENEKLER[liste]}
+      value={secimler[liste]}
+      onChange={(value) => setSecimler((s) => ({ ...s, [liste]: value }))}
+      testID={`secim-${liste}`}
+      sheetTestID="secim-sheet"
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -173,116 +151,84 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
         <View style={styles.bosluk} />
       </LinearGradient>
 
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Pressable
-            style={({ pressed }) => [styles.formKart, styles.secim, pressed && styles.pressed]}
-            onPress={() => setTarihAcik(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Tarih Seçiniz ${tarihStr(tarih)}`}
-          >
-            <MaterialIcons name="calendar-today" size={22} color={colors.primary} />
-            <View style={styles.flex}>
-              <Text style={styles.kucukEtiket}>Tarih Seçiniz</Text>
-              <Text style={styles.secimText}>{tarihStr(tarih)}</Text>
-            </View>
-          </Pressable>
-
-          <View style={styles.satir}>
-            <FormKart style={styles.flex}>
-              <Text style={styles.kucukEtiket}>Evrak Seri</Text>
-              <Text style={styles.evrak}>MOBMH</Text>
-            </FormKart>
-            <FormKart style={styles.sira}>
-              <Text style={styles.kucukEtiket}>Sıra</Text>
-              <Text style={styles.evrak}>1</Text>
-            </FormKart>
-          </View>
-
-          {secim('masrafHizmet')}
-
-          <Text style={styles.bolum}>İşlem Tipi</Text>
-          <View style={styles.satir}>
-            <IslemTipiKart label="Açık Hesap" secili={islemTipi === 'acikHesap'} onPress={() => tipSec('acikHesap')} />
-            <IslemTipiKart label="Kasa" secili={islemTipi === 'kasa'} onPress={() => tipSec('kasa')} />
-            <IslemTipiKart label="Banka" secili={islemTipi === 'banka'} onPress={() => tipSec('banka')} />
-          </View>
-
-          {islemTipi === 'acikHesap' ? secim('cariHesap') : null}
-          {islemTipi === 'kasa' ? secim('kasa') : null}
-          {islemTipi === 'banka' ? secim('banka') : null}
-          {secim('sorumlulukMerkezi')}
-          {secim('proje')}
-
-          <View style={styles.satir}>
-            <TextInput
-              mode="outlined"
-              placeholder="Tutar"
-              accessibilityLabel="Tutar"
-              value={tutar}
-              onChangeText={setTutar}
-              keyboardType="decimal-pad"
-              style={[styles.input, styles.flex]}
-              outlineStyle={styles.outline}
-            />
-            <Pressable
-              onPress={() => setKdvDahil((k) => !k)}
-              style={[styles.formKart, styles.kdv]}
-              accessibilityRole="checkbox"
-              accessibilityLabel="KDV Dahil"
-              accessibilityState={{ checked: kdvDahil }}
-            >
-              <MaterialIcons
-                name={kdvDahil ? 'check-box' : 'check-box-outline-blank'}
-                size={22}
-                color={kdvDahil ? colors.primary : colors.textHint}
-              />
-              <Text style={styles.kdvText}>KDV Dahil</Text>
-            </Pressable>
-          </View>
-
-          <TextInput
-            mode="outlined"
-            placeholder="Açıklama"
-            accessibilityLabel="Açıklama"
-            value={aciklama}
-            onChangeText={setAciklama}
-            multiline
-            numberOfLines={3}
-            style={[styles.input, styles.not]}
-            outlineStyle={styles.outline}
-          />
-        </ScrollView>
-        <View style={[styles.alt, { paddingBottom: spacing.md + insets.bottom }]}>
+      <FormScreen
+        contentStyle={styles.form}
+        footer={
           <SaveButton busy={false} onPress={kaydet}>
             KAYDET
           </SaveButton>
+        }
+      >
+        <View style={styles.satir}>
+          <DateField
+            label="Tarih Seçiniz"
+            value={tarih}
+            onChange={setTarih}
+            format={tarihStr}
+            validRange={GECERLI_ARALIK}
+            testID="tarih"
+          />
         </View>
-      </KeyboardAvoidingView>
 
-      <DatePickerModal
-        locale="tr"
-        mode="single"
-        visible={tarihAcik}
-        date={tarih}
-        validRange={GECERLI_ARALIK}
-        startYear={GECERLI_ARALIK.startDate.getFullYear()}
-        endYear={GECERLI_ARALIK.endDate.getFullYear()}
-        onDismiss={() => setTarihAcik(false)}
-        onConfirm={({ date }) => {
-          setTarihAcik(false);
-          if (date) setTarih(date);
-        }}
-      />
-      <PickerSheet
-        visible={acikListe !== null}
-        title={IPUCLARI[sonListe]}
-        options={SECENEKLER[sonListe]}
-        selected={secimler[sonListe]}
-        onPick={(value: string) => setSecimler((s) => ({ ...s, [sonListe]: value }))}
-        onClose={() => setAcikListe(null)}
-        testID="secim-sheet"
-      />
+        <View style={styles.satir}>
+          <FormKart style={styles.flex}>
+            <Text style={styles.kucukEtiket}>Evrak Seri</Text>
+            <Text style={styles.evrak}>MOBMH</Text>
+          </FormKart>
+          <FormKart style={styles.sira}>
+            <Text style={styles.kucukEtiket}>Sıra</Text>
+            <Text style={styles.evrak}>1</Text>
+          </FormKart>
+        </View>
+
+        {secim('masrafHizmet')}
+
+        <Text style={styles.bolum}>İşlem Tipi</Text>
+        <View style={styles.satir}>
+          <IslemTipiKart label="Açık Hesap" secili={islemTipi === 'acikHesap'} onPress={() => tipSec('acikHesap')} />
+          <IslemTipiKart label="Kasa" secili={islemTipi === 'kasa'} onPress={() => tipSec('kasa')} />
+          <IslemTipiKart label="Banka" secili={islemTipi === 'banka'} onPress={() => tipSec('banka')} />
+        </View>
+
+        {islemTipi === 'acikHesap' ? secim('cariHesap') : null}
+        {islemTipi === 'kasa' ? secim('kasa') : null}
+        {islemTipi === 'banka' ? secim('banka') : null}
+        {secim('sorumlulukMerkezi')}
+        {secim('proje')}
+
+        <View style={styles.satir}>
+          <TextInput
+            mode="outlined"
+            placeholder="Tutar"
+            accessibilityLabel="Tutar"
+            value={tutar}
+            onChangeText={setTutar}
+            keyboardType="decimal-pad"
+            style={[styles.input, styles.flex]}
+            outlineStyle={styles.outline}
+          />
+          <CheckBoxItem
+            label="KDV Dahil"
+            checked={kdvDahil}
+            onPress={() => setKdvDahil((k) => !k)}
+            style={[styles.formKart, styles.kdv]}
+            labelStyle={styles.kdvText}
+            iconSize={22}
+          />
+        </View>
+
+        <TextInput
+          mode="outlined"
+          placeholder="Açıklama"
+          accessibilityLabel="Açıklama"
+          value={aciklama}
+          onChangeText={setAciklama}
+          multiline
+          numberOfLines={3}
+          style={[styles.input, styles.not]}
+          outlineStyle={styles.outline}
+        />
+      </FormScreen>
     </View>
   );
 }
@@ -314,10 +260,6 @@ const styles = StyleSheet.create({
     borderColor: colors.dividerLight,
     padding: spacing.md,
   },
-  pressed: { backgroundColor: colors.primaryPressed },
-  secim: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  secimText: { flex: 1, fontSize: 15, color: colors.textPrimary },
-  ipucu: { color: colors.textHint },
   kucukEtiket: { fontSize: 11, color: colors.textSecondary },
   satir: { flexDirection: 'row', gap: spacing.sm, alignItems: 'stretch' },
   sira: { width: 72 },
@@ -341,11 +283,4 @@ const styles = StyleSheet.create({
   kdv: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 6 },
   kdvText: { fontSize: 14, color: colors.textPrimary },
   not: { minHeight: 88, maxHeight: 96 },
-  alt: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { colors, radii } from '@/theme';
 
 import type { VeriAdi } from './veriGuncelleme';
@@ -71,20 +72,16 @@ type CikisProps = { visible: boolean; onDismiss: () => void; onConfirm: () => vo
 
 export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="cikis-dialog">
-        <Dialog.Title>Çıkış Yap</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Çıkış yapmak istediğinize emin misiniz?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>İptal</Button>
-          <Button mode="contained" buttonColor={colors.error} textColor={colors.onPrimary} onPress={onConfirm}>
-            Çıkış Yap
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      visible={visible}
+      title="Çıkış Yap"
+      message="Çıkış yapmak istediğinize emin misiniz?"
+      confirmLabel="Çıkış Yap"
+      confirmColor={colors.error}
+      onConfirm={onConfirm}
+      onCancel={onDismiss}
+      testID="cikis-dialog"
+    />
   );
 }
 

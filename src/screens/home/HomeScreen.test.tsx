@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { CariProvider } from '@/core/providers/CariProvider';
-import type { DataProvider } from '@/core/providers/DataProvider';
 import { DepoProvider } from '@/core/providers/DepoProvider';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
-import type { HolderClass } from '@/core/providers/ProviderRegistry';
+import type { SlotState } from '@/core/providers/ListSlot';
+import type { ProviderRegistry } from '@/core/providers/ProviderRegistry';
 import { StokProvider } from '@/core/providers/StokProvider';
 import type { StubHandler, StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
@@ -139,11 +139,18 @@ describe('HomeScreen', () => {
       fireEvent.press(screen.getByText(button));
     };
 
-    it.each<[string, string, HolderClass<DataProvider>]>([
-      ['Cari', CARI, CariProvider],
-      ['Stok', STOK, StokProvider],
-      ['Depo', DEPO, DepoProvider],
-    ])('"%s" reloads its list and reports success, then a failure', async (ad, path, holder) => {
+    /** The slot each refresh loads. */
+    const slots: Record<string, (r: ProviderRegistry) => SlotState> = {
+      Cari: (r) => r.get(CariProvider).cariHesaplar,
+      Stok: (r) => r.get(StokProvider).stoklar,
+      Depo: (r) => r.get(DepoProvider).depolar,
+    };
+
+    it.each([
+      ['Cari', CARI],
+      ['Stok', STOK],
+      ['Depo', DEPO],
+    ])('"%s" reloads its list and reports success, then a failure', async (ad, path) => {
       let fail = false;
       const view = await renderHome({
         routes: { ...answers, [path]: (q, b) => (fail ? { status: 500, body: 'Bozuk' } : answers[path](q, b)) },
@@ -155,10 +162,9 @@ describe('HomeScreen', () => {
       fail = true;
       refresh(ad);
       await screen.findByText(new RegExp(`^${ad} güncellenemedi: `));
-      expect(view.registry.get(holder).errorMessage).toMatch(/Bozuk$/);
-      expect(
-        snackText().getByText(`${ad} güncellenemedi: ${view.registry.get(holder).errorMessage}`, exact),
-      ).toBeTruthy();
+      const slot = slots[ad](view.registry);
+      expect(slot.errorMessage).toMatch(/Bozuk$/);
+      expect(snackText().getByText(`${ad} güncellenemedi: ${slot.errorMessage}`, exact)).toBeTruthy();
     });
 
     it('"Hepsi" runs the three loads one after the other and reports them all updated', async () => {
@@ -184,12 +190,7 @@ describe('HomeScreen', () => {
       const view = await renderHome({ routes });
       refresh('Hepsi');
       await screen.findByText(/^Bazı veriler/);
-      const holders: Record<string, HolderClass<DataProvider>> = {
-        Cari: CariProvider,
-        Stok: StokProvider,
-        Depo: DepoProvider,
-      };
-      const lines = names.map((n) => `${n}: ${view.registry.get(holders[n]).errorMessage}`);
+      const lines = names.map((n) => `${n}: ${slots[n](view.registry).errorMessage}`);
       expect(lines.every((l) => l.endsWith('hata'))).toBe(true);
       expect(snackText().getByText(`Bazı veriler güncellenemedi:\n${lines.join('\n')}`, exact)).toBeTruthy();
     });

@@ -42,7 +42,7 @@ export default function HomeScreen() {
   const session = auth.session;
   const kullaniciAdi = session ? (session.kullanici.cari_per_adi ?? '') : 'demo';
 
-  const ortam = useCallback(() => ({ registry, show, isMounted: () => ekran.isOpen }), [registry, show, ekran]);
+  const ortam = useCallback(() => ({ registry, show, ekran }), [registry, show, ekran]);
   const onGuncelle = useCallback((ad: VeriAdi) => void guncelle(ad, ortam()), [ortam]);
   const onHepsi = useCallback(() => void guncelleTumu(ortam()), [ortam]);
 

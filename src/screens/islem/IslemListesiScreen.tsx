@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DateField } from '@/components/DateField';
-import { RoundIconButton } from '@/components/RoundIconButton';
 import { ListBody } from '@/components/StatusViews';
+import { YenileButonu } from '@/components/YenileButonu';
 import { formatYmd } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { GunlukIslemModel } from '@/core/models/cariModel';
@@ -108,11 +108,11 @@ export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemLis
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <RoundIconButton icon="refresh" label="Yenile" onPress={() => void loadData(aralik)} />,
+      headerRight: () => <YenileButonu onPress={() => void loadData(aralik)} />,
     });
   }, [navigation, loadData, aralik]);
 
-  const lines = cari.gunlukIslemler;
+  const gunluk = cari.gunlukIslemler;
 
   return (
     <View style={styles.screen}>
@@ -139,15 +139,13 @@ export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemLis
       </View>
       <View style={styles.countRow}>
         <MaterialIcons name="table-chart" size={18} color={colors.primary} />
-        <Text style={styles.count}>{`İşlem Verileri (${lines.length} kayıt)`}</Text>
+        <Text style={styles.count}>{`İşlem Verileri (${gunluk.records.length} kayıt)`}</Text>
       </View>
       <View style={styles.flex}>
         <ListBody
-          loading={cari.isLoading}
-          error={cari.errorMessage}
+          slot={gunluk}
           onRetry={() => void loadData(aralik)}
           retryContained
-          items={lines}
           emptyText="Veri bulunamadı"
           emptySubtitle="Seçilen tarih aralığında işlem verisi bulunmamaktadır."
           emptyIcon="info-outline"

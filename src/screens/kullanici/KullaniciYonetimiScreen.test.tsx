@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { snackColors } from '@/components/Snack';
 import { renderScreen } from '@/test/render';
@@ -69,6 +71,21 @@ describe('KullaniciYonetimiScreen', () => {
     expect(screen.queryByTestId('kullanici-islemleri')).toBeNull();
     expect(within(screen.getByTestId('snack')).getByText('Bu modül yapım aşamasındadır')).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.notice });
+  });
+
+  it('lifts the new-user button above a snack bar while one shows', async () => {
+    open();
+    await screen.findByText('demo');
+    const fabBottom = () => StyleSheet.flatten(screen.UNSAFE_getByType(FAB).props.style).bottom as number;
+    const rest = fabBottom();
+    fireEvent.press(openActions().getByRole('button', { name: 'Yetki Ver' }));
+    fireEvent(screen.getByTestId('snack'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 52 } },
+    });
+    expect(fabBottom()).toBe(rest + 52);
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.queryByText('Bu modül yapım aşamasındadır')).toBeNull();
+    expect(fabBottom()).toBe(rest);
   });
 
   it('asks with the name before deleting; "İptal" keeps the user', async () => {

@@ -2,14 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Dialog, FAB, Portal, Text } from 'react-native-paper';
+import { Button, FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { ListSearchBox } from '@/components/SearchField';
-import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
+import { showYapimAsamasinda, snackColors, useSnack, useSnackInset } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
+import { fixedList } from '@/core/providers/ListSlot';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing, withAlpha } from '@/theme';
 
@@ -75,6 +77,7 @@ function IslemKarti({
 
 export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'KullaniciYonetimi'>) {
   const show = useSnack();
+  const snackYuksekligi = useSnackInset();
   const [kullanicilar, setKullanicilar] = useState(ornekKullanicilar);
   const [arama, setArama] = useState('');
   const [secili, setSecili] = useState<KullaniciKaydi | null>(null);
@@ -127,8 +130,7 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
       />
       <View style={styles.body}>
         <ListBody
-          loading={false}
-          items={gorunen}
+          slot={fixedList(gorunen)}
           emptyText="Kullanıcı bulunamadı"
           renderItem={renderItem}
           keyExtractor={anahtar}
@@ -140,7 +142,8 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
       <FAB
         icon={buttonIcon('add')}
         label="Yeni Kullanıcı"
-        style={styles.fab}
+        // above a snack bar while one shows
+        style={[styles.fab, { bottom: styles.fab.bottom + snackYuksekligi }]}
         color={colors.onPrimary}
         onPress={() => navigation.navigate('YeniKullanici', {})}
         accessibilityLabel="Yeni Kullanıcı"
@@ -173,27 +176,16 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
         </Button>
       </BottomSheet>
 
-      <Portal>
-        <Dialog
-          visible={silinecek != null}
-          onDismiss={() => setSilinecek(null)}
-          style={styles.dialog}
-          testID="sil-dialog"
-        >
-          <Dialog.Title>Kullanıcı Sil</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{silinecek ? silmeSorusu(silinecek) : ''}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setSilinecek(null)} textColor={colors.textSecondary}>
-              İptal
-            </Button>
-            <Button mode="contained" buttonColor={colors.red} textColor={colors.onPrimary} onPress={sil}>
-              Sil
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={silinecek != null}
+        title="Kullanıcı Sil"
+        message={silinecek ? silmeSorusu(silinecek) : ''}
+        confirmLabel="Sil"
+        confirmColor={colors.red}
+        onConfirm={sil}
+        onCancel={() => setSilinecek(null)}
+        testID="sil-dialog"
+      />
     </View>
   );
 }
@@ -235,5 +227,4 @@ const styles = StyleSheet.create({
   actionTitle: { fontSize: 15, fontWeight: '700' },
   actionSubtitle: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
   cancel: { marginHorizontal: spacing.lg, marginTop: spacing.xs },
-  dialog: { borderRadius: radii.dialog, backgroundColor: colors.surface },
 });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormField, SaveButton } from '@/components/FormField';
+import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
@@ -47,7 +47,6 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
   const kayit = route.params?.kullanici;
   const duzenleme = kayit !== undefined;
   const show = useSnack();
-  const insets = useSafeAreaInsets();
   const [degerler, setDegerler] = useState<Record<Alan, string>>(() => ({
     personelKod: kayit?.personelKod ?? '',
     personelAdi: kayit?.ad ?? '',
@@ -94,39 +93,9 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
   };
 
   return (
-    <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {alan('personelKod')}
-          {alan('personelAdi')}
-          {alan('kasiyerKod')}
-          {alan('kasiyerAmiri')}
-          <View style={styles.row}>
-            <View style={styles.half}>{alan('yetkiNo')}</View>
-            <View style={styles.half}>{alan('yetkiAdi')}</View>
-          </View>
-
-          <View style={styles.access}>
-            <MaterialIcons name="pause-circle-outline" size={28} color={colors.orange} />
-            <View style={styles.accessTexts}>
-              <Text style={styles.accessTitle}>Erişim İzni</Text>
-              <Text style={styles.accessText}>
-                {erisim ? 'Kullanıcı sisteme erişebilir' : 'Kullanıcı sisteme erişemez'}
-              </Text>
-            </View>
-            <Switch value={erisim} onValueChange={setErisim} color={colors.orange} accessibilityLabel="Erişim İzni" />
-          </View>
-
-          {alan('srmMerkezi')}
-          {alan('projeKodu')}
-          <View style={styles.row}>
-            <View style={styles.wide}>{alan('alimSekli')}</View>
-            <View style={styles.narrow}>{alan('depoNo')}</View>
-          </View>
-          {alan('islemMerkezi')}
-          {alan('uretimTesisi')}
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+    <FormScreen
+      footer={
+        <View style={styles.bottom}>
           <Button
             mode="text"
             onPress={() => navigation.goBack()}
@@ -136,21 +105,46 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
           >
             İptal
           </Button>
-          <SaveButton busy={false} onPress={kaydet} style={styles.save}>
+          <SaveButton onPress={kaydet} style={styles.save}>
             Kaydet
           </SaveButton>
         </View>
-      </KeyboardAvoidingView>
-    </View>
+      }
+    >
+      {alan('personelKod')}
+      {alan('personelAdi')}
+      {alan('kasiyerKod')}
+      {alan('kasiyerAmiri')}
+      <FieldPair>
+        {alan('yetkiNo')}
+        {alan('yetkiAdi')}
+      </FieldPair>
+
+      <View style={styles.access}>
+        <MaterialIcons name="pause-circle-outline" size={28} color={colors.orange} />
+        <View style={styles.accessTexts}>
+          <Text style={styles.accessTitle}>Erişim İzni</Text>
+          <Text style={styles.accessText}>
+            {erisim ? 'Kullanıcı sisteme erişebilir' : 'Kullanıcı sisteme erişemez'}
+          </Text>
+        </View>
+        <Switch value={erisim} onValueChange={setErisim} color={colors.orange} accessibilityLabel="Erişim İzni" />
+      </View>
+
+      {alan('srmMerkezi')}
+      {alan('projeKodu')}
+      <View style={styles.row}>
+        <View style={styles.wide}>{alan('alimSekli')}</View>
+        <View style={styles.narrow}>{alan('depoNo')}</View>
+      </View>
+      {alan('islemMerkezi')}
+      {alan('uretimTesisi')}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', gap: spacing.sm },
-  half: { flex: 1 },
   wide: { flex: 2 },
   narrow: { flex: 1 },
   access: {
@@ -166,15 +160,7 @@ const styles = StyleSheet.create({
   accessTexts: { flex: 1, marginHorizontal: spacing.md },
   accessTitle: { color: colors.orange, fontWeight: '700', fontSize: 15 },
   accessText: { color: colors.textSecondary, fontSize: 12, marginTop: spacing.xxs },
-  bottom: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
+  bottom: { flexDirection: 'row', gap: spacing.md },
   cancel: { flex: 1, borderRadius: radii.button },
   save: { flex: 2 },
   buttonContent: { height: 50 },

@@ -11,13 +11,27 @@ describe('kullaniciFiltrele', () => {
     ['the name in capitals', 'DEMO', [demo]],
     ['the personnel code is not searched', 'demo001', []],
     ['the code as typed', '12a', [ikinci]],
-    ['the code is not lower-cased', '12A', []],
+    ['the code in any case', '12A', [ikinci]],
     ['a code digit in two codes', '1', [demo, ikinci]],
-    ['plain lower-casing: "I" is "i", not "ı"', 'ILKER', []],
-    ['plain lower-casing of "İ"', 'İlker', [ikinci]],
+    ['"I" finds "İ" and "ı"', 'ILKER ISIK', [ikinci]],
+    ['"İ" as typed', 'İlker', [ikinci]],
     ['a blank is a character', ' ', [ikinci]],
   ])('%s', (_, text, expected) => {
     expect(kullaniciFiltrele(liste, text)).toEqual(expected);
+  });
+
+  const ismail: KullaniciKaydi = { ad: 'İsmail Kılıç', kod: '2' };
+  const kucuk: KullaniciKaydi = { ad: 'ismail kilic', kod: '3' };
+  it.each([
+    ['ismail', [ismail, kucuk]],
+    ['İSMAİL', [ismail, kucuk]],
+    ['ISMAIL', [ismail, kucuk]],
+    ['kılıç', [ismail, kucuk]],
+    ['KILIC', [ismail, kucuk]],
+    ['ail kil', [ismail, kucuk]],
+    ['ılıç ', []],
+  ])('Turkish letters folded: %p finds %p', (text, expected) => {
+    expect(kullaniciFiltrele([ismail, kucuk], text)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { aramaSuzgeci } from '@/core/format/aramaKatla';
+
 /** A user as the management screens hold it: texts by key, any of them absent. */
 export type KullaniciKaydi = Readonly<{
   ad?: string;
@@ -11,14 +13,11 @@ export function ornekKullanicilar(): KullaniciKaydi[] {
   return [{ ad: 'demo', kod: '1', personelKod: 'DEMO001' }];
 }
 
-/**
- * The users a search text shows: all for an empty text; otherwise those whose name, lower-cased,
- * contains the lower-cased text, or whose code contains the text as typed.
- */
+/** The users a search text shows: all for an empty text; otherwise those found by their name or code. */
 export function kullaniciFiltrele(liste: readonly KullaniciKaydi[], arama: string): readonly KullaniciKaydi[] {
   if (arama === '') return liste;
-  const kucuk = arama.toLowerCase();
-  return liste.filter((k) => (k.ad ?? '').toLowerCase().includes(kucuk) || (k.kod ?? '').includes(arama));
+  const bulur = aramaSuzgeci(arama);
+  return liste.filter((k) => bulur([k.ad, k.kod]));
 }
 
 /** The delete question, the name between quotation marks. */

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
@@ -62,6 +63,20 @@ describe('RotaScreen visit plan', () => {
       '4.1 km',
     ]);
     expect(within(card('Kaya Bakkal')).getByText('İptal')).toHaveStyle({ color: colors.red });
+  });
+
+  it('draws its bar and tab bar on a left-to-right blue gradient, with no green ground', async () => {
+    open();
+    await screen.findByRole('header', { name: 'ROTA' });
+    const bar = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'app-bar')!;
+    expect(bar.props).toMatchObject({
+      colors: [colors.blue800, colors.blue500],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 0 },
+    });
+    expect(within(bar).getByRole('tab', { name: 'Güzergah' })).toBeTruthy();
+    const grounds = bar.findAll((n) => typeof n.type === 'string').map((n) => flat(n)?.backgroundColor);
+    expect(grounds).not.toContain(colors.primary);
   });
 
   it('selecting "Cuma" marks that chip and leaves the list as it was', async () => {

@@ -9,6 +9,7 @@ import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { fixedList } from '@/core/providers/ListSlot';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, shadow, spacing, withAlpha } from '@/theme';
 
@@ -24,6 +25,9 @@ const ROUTES: Route[] = [
   { key: 'plan', title: 'Ziyaret Planı', icon: 'route' },
   { key: 'guzergah', title: 'Güzergah', icon: 'map' },
 ];
+
+/** The blue of this screen's top bar, dark to light. */
+const BAR_RENKLERI = [colors.blue800, colors.blue500] as const;
 
 /** Fixed figures of the day, not counted from the list. */
 const OZET: readonly { value: string; label: string; icon: IconName; color: string }[] = [
@@ -204,8 +208,7 @@ export default function RotaScreen({ navigation }: ScreenProps<'Rota'>) {
   const renderScene = (r: Route) =>
     r.key === 'plan' ? (
       <ListBody
-        loading={false}
-        items={plan}
+        slot={fixedList(plan)}
         emptyText=""
         renderItem={renderItem}
         keyExtractor={sirasi}
@@ -240,6 +243,7 @@ export default function RotaScreen({ navigation }: ScreenProps<'Rota'>) {
         title="ROTA"
         subtitle="Ziyaret Planı & Güzergah"
         onBack={() => navigation.goBack()}
+        gradient={BAR_RENKLERI}
         routes={ROUTES}
         renderScene={renderScene}
         right={

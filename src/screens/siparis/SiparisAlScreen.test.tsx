@@ -66,9 +66,9 @@ afterEach(() => {
 
 describe('SiparisAlScreen opening', () => {
   it('empties the stock search, loads customers and priced stock, and shows each row', async () => {
-    const { calls, registry } = open({}, (r) => r.get(StokProvider).setSearchQuery('riv'));
+    const { calls, registry } = open({}, (r) => r.get(StokProvider).stoklar.search('riv'));
     const row = await waitFor(() => satir('Sızma'));
-    expect(registry.get(StokProvider).searchQuery).toBe('');
+    expect(registry.get(StokProvider).stoklar.query).toBe('');
     expect(screen.getAllByTestId('stok-satiri')).toHaveLength(3);
     expect(calls.map((c) => c.path).sort()).toEqual([
       `${API}/CariHesaplar/GetAllCariHesaplar`,
@@ -107,7 +107,7 @@ describe('SiparisAlScreen opening', () => {
     fireEvent.changeText(screen.getByLabelText('Stok ara...'), 'riv');
     expect(screen.getAllByTestId('stok-satiri')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Temizle'));
-    expect(registry.get(StokProvider).searchQuery).toBe('');
+    expect(registry.get(StokProvider).stoklar.query).toBe('');
     expect(screen.getAllByTestId('stok-satiri')).toHaveLength(3);
   });
 });
@@ -212,13 +212,13 @@ describe('SiparisAlScreen sending', () => {
     expect(registry.get(SiparisProvider).sepet).toEqual([]);
   });
 
-  it('a failed send says "Hata oluştu" in red and keeps the screen and the cart', async () => {
+  it('a failed send says "Hata oluştu" with its reason in red and keeps the screen and the cart', async () => {
     const { currentRoute, registry } = open({ [ADD]: () => ({ status: 500, body: 'kapalı' }) });
     await waitFor(() => satir('Sızma'));
     sepeteEkle('Sızma', '1');
     await cariSec('Ayşe Yılmaz');
     fireEvent.press(screen.getByText('SİPARİŞ VER (10.00 ₺)'));
-    await waitFor(() => expect(snack()).toHaveTextContent('Hata oluştu'));
+    await waitFor(() => expect(snack()).toHaveTextContent(/^Hata oluştu: Siparis eklenemedi: .*kapalı$/));
     expect(snack()).toHaveStyle({ backgroundColor: colors.error });
     expect(currentRoute()).toBe('SiparisAl');
     expect(registry.get(SiparisProvider).sepet).toHaveLength(1);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
+import { SaveButton } from '@/components/FormField';
 import { type PickerOption } from '@/components/PickerSheet';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { SearchField } from '@/components/SearchField';
@@ -158,11 +159,12 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   const sepet = siparis.sepet;
   const dolu = sepet.length > 0;
 
+  const stokYukle = useCallback(() => void stok.loadStoklar({ withFiyat: true }), [stok]);
   useEffect(() => {
-    stok.setSearchQuery('');
+    stok.stoklar.search('');
     void cari.loadCariHesaplar();
-    void stok.loadStoklar({ withFiyat: true });
-  }, [cari, stok]);
+    stokYukle();
+  }, [cari, stok, stokYukle]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -170,11 +172,11 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
     });
   }, [navigation, dolu, sepet.length]);
 
-  const cariSecenekleri = useMemo(() => cari.cariHesaplar.map(cariSecenegi), [cari.cariHesaplar]);
+  const cariSecenekleri = useMemo(() => cari.cariHesaplar.records.map(cariSecenegi), [cari.cariHesaplar.records]);
 
   const aramaDegisti = (text: string) => {
     setArama(text);
-    stok.setSearchQuery(text);
+    stok.stoklar.search(text);
   };
 
   const stokSec = useCallback((s: StokModel) => setEklenecek(s), []);
@@ -217,8 +219,6 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
       { saved: 'Sipariş oluşturuldu', failed: 'Hata oluştu' },
     );
 
-  const mesgul = siparis.isLoading || gonderiliyor;
-
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
@@ -239,8 +239,9 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
       <View style={styles.body}>
         <ListBody
-          loading={stok.isLoading}
-          items={stok.filtreliStoklar}
+          slot={stok.stoklar}
+          items={stok.stoklar.filtered}
+          onRetry={stokYukle}
           emptyText="Stok bulunamadı"
           renderItem={renderStok}
           keyExtractor={stokAnahtari}
@@ -256,18 +257,9 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
       {dolu ? (
         <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
-          <Button
-            mode="contained"
-            onPress={gonder}
-            disabled={mesgul}
-            loading={mesgul}
-            buttonColor={colors.primary}
-            textColor={colors.onPrimary}
-            style={styles.orderButton}
-            contentStyle={styles.orderButtonContent}
-          >
+          <SaveButton busy={gonderiliyor} onPress={gonder} icon={null} testID="siparis-ver">
             {`SİPARİŞ VER (${formatTl(siparis.sepetToplam)})`}
-          </Button>
+          </SaveButton>
         </View>
       ) : null}
 
@@ -300,20 +292,17 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
               {formatTl(siparis.sepetToplam)}
             </Text>
           </View>
-          <Button
-            mode="contained"
+          <SaveButton
+            busy={gonderiliyor}
             onPress={() => {
               setSepetAcik(false);
               gonder();
             }}
-            disabled={gonderiliyor}
-            buttonColor={colors.primary}
-            textColor={colors.onPrimary}
-            style={styles.orderButton}
-            contentStyle={styles.orderButtonContent}
+            icon={null}
+            testID="sepet-siparis-ver"
           >
             SİPARİŞ VER
-          </Button>
+          </SaveButton>
         </View>
       </BottomSheet>
     </View>
@@ -335,8 +324,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  orderButton: { borderRadius: radii.button },
-  orderButtonContent: { height: 50 },
   dialog: { borderRadius: radii.dialog },
   dialogPrice: { color: colors.textSecondary, marginBottom: spacing.md },
   input: { backgroundColor: colors.surface },

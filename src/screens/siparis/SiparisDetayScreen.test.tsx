@@ -102,23 +102,28 @@ describe('SiparisDetayScreen', () => {
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${KAPAT}`, `GET ${P}/GetAllSiparisler`]);
   });
 
-  it('a refused close says "Hata oluştu" in red and stays', async () => {
+  it('a refused close says "Hata oluştu" with its reason in red and stays', async () => {
     const { currentRoute } = open(ACIK, { [KAPAT]: () => ok({ StatusCode: 400, StatusMessage: 'Zaten kapalı' }) });
     fireEvent.press(await screen.findByText('SİPARİŞİ KAPAT'));
     fireEvent.press(screen.getByText('Kapat'));
-    await waitFor(() => expect(snack()).toHaveTextContent('Hata oluştu'));
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent('Hata oluştu: Siparis kapatilamadi: Beklenmeyen hata: Zaten kapalı'),
+    );
     expect(snack()).toHaveStyle({ backgroundColor: colors.error });
     expect(currentRoute()).toBe('SiparisDetay');
   });
 
   it.each([
     ['without a series', { sip_evrakno_sira: 15, sip_durum: 0 }],
+    ['with a blank series', { sip_evrakno_seri: '  ', sip_evrakno_sira: 15, sip_durum: 0 }],
     ['without a number', { sip_evrakno_seri: 'MOBASP', sip_durum: 0 }],
-  ])('an open order %s is not closed: no dialog, a notice and no request', async (_, json) => {
+  ])('an open order %s offers no close, in the bar or below, and sends nothing', async (_, json) => {
     const { calls } = open(json);
-    fireEvent.press(await screen.findByText('SİPARİŞİ KAPAT'));
+    await waitFor(() => expect(rows().Durum).toBe('Açık'));
+    expect(screen.getByRole('button', { name: 'PDF olarak paylaş' })).toBeTruthy();
+    expect(screen.queryByText('SİPARİŞİ KAPAT')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Siparişi Kapat' })).toBeNull();
     expect(screen.queryByText('Bu siparişi kapatmak istediğinize emin misiniz?')).toBeNull();
-    expect(snack()).toHaveTextContent('Siparişin evrak seri veya sıra numarası yok; kapatılamaz');
     expect(calls).toEqual([]);
   });
 });

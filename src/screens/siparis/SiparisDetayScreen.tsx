@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonIcon } from '@/components/buttonIcon';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { SaveButton } from '@/components/FormField';
 import { InfoRow } from '@/components/InfoRow';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
@@ -49,25 +51,6 @@ function KalemKarti({ kalem }: { kalem: SiparisKalemModel }) {
   );
 }
 
-function KapatSorusu({ visible, onAnswer }: { visible: boolean; onAnswer: (evet: boolean) => void }) {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID="kapat-sorusu">
-        <Dialog.Title>Siparişi Kapat</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Bu siparişi kapatmak istediğinize emin misiniz?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>İptal</Button>
-          <Button onPress={() => onAnswer(true)} textColor={colors.success}>
-            Kapat
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
 export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'SiparisDetay'>) {
   const { siparis: kayit } = route.params;
   const siparis = useProvider(SiparisProvider);
@@ -76,6 +59,8 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
   const insets = useSafeAreaInsets();
   const [soru, setSoru] = useState(false);
   const acik = SiparisModel.acik(kayit);
+  // an order without its series or number cannot be closed, so it offers no close
+  const kapatmaVar = acik && kapatilabilir(kayit);
   const { api } = useApiServices();
 
   const pdf = useCallback(async () => {
@@ -100,7 +85,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
   useLayoutEffect(() => {
     // the top bar's actions, in order
     const aksiyonlar: ReactNode[] = [];
-    if (acik) {
+    if (kapatmaVar) {
       aksiyonlar.push(
         <Tooltip key="kapat" title="Siparişi Kapat">
           <IconButton
@@ -117,7 +102,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
       title: `Sipariş: ${kayit.evrakNo}`,
       headerRight: aksiyonlar.length > 0 ? () => <View style={styles.actions}>{aksiyonlar}</View> : undefined,
     });
-  }, [navigation, kayit.evrakNo, acik, kapatSor, kapatiliyor, pdf]);
+  }, [navigation, kayit.evrakNo, kapatmaVar, kapatSor, kapatiliyor, pdf]);
 
   const kalemler = kayit.kalemler ?? [];
 
@@ -148,29 +133,32 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
           </>
         ) : null}
 
-        {acik ? (
-          <Button
-            mode="contained"
-            icon={buttonIcon('check')}
+        {kapatmaVar ? (
+          <SaveButton
+            busy={kapatiliyor}
             onPress={kapatSor}
-            disabled={kapatiliyor}
-            loading={kapatiliyor}
-            buttonColor={colors.success}
-            textColor={colors.onPrimary}
+            icon="check"
+            color={colors.success}
             style={styles.closeButton}
-            contentStyle={styles.closeButtonContent}
+            testID="siparisi-kapat"
           >
             SİPARİŞİ KAPAT
-          </Button>
+          </SaveButton>
         ) : null}
       </ScrollView>
 
-      <KapatSorusu
+      <ConfirmDialog
         visible={soru}
-        onAnswer={(evet) => {
+        title="Siparişi Kapat"
+        message="Bu siparişi kapatmak istediğinize emin misiniz?"
+        confirmLabel="Kapat"
+        confirmColor={colors.success}
+        onConfirm={() => {
           setSoru(false);
-          if (evet) kapat();
+          kapat();
         }}
+        onCancel={() => setSoru(false)}
+        testID="kapat-sorusu"
       />
     </View>
   );
@@ -211,7 +199,5 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 15, fontWeight: '700', color: colors.textHeading },
   totalValue: { fontSize: 17, fontWeight: '700', color: colors.success },
-  closeButton: { marginTop: spacing.xl, borderRadius: radii.button },
-  closeButtonContent: { height: 50 },
-  dialog: { borderRadius: radii.dialog },
+  closeButton: { marginTop: spacing.xl },
 });

@@ -92,4 +92,16 @@ describe('SiparisListScreen', () => {
     fireEvent.press(screen.getByLabelText('Sipariş Al'));
     expect(await screen.findByText('sipariş al ekranı')).toBeTruthy();
   });
+
+  it('shows a failed load as its failure with "Tekrar Dene", not as an empty list', async () => {
+    let fails = true;
+    const { calls } = open(() => (fails ? { status: 500, body: { StatusMessage: 'meşgul' } } : ok(ALINAN)));
+    expect(await screen.findByText('Alinan siparisler yuklenemedi: Beklenmeyen hata: meşgul')).toBeTruthy();
+    expect(screen.queryByText('Sipariş bulunamadı')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await waitFor(() => kart('Ayşe Yılmaz'));
+    expect(screen.queryByText(/yuklenemedi/)).toBeNull();
+    expect(calls.filter((c) => c.path.endsWith('AlinanSiparisler'))).toHaveLength(2);
+  });
 });

@@ -2,15 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB, IconButton, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { ListCard, listCardText } from '@/components/SearchableList';
-import { LoadingView } from '@/components/StatusViews';
+import { ErrorView, keptState, LoadingView, WithKeptLine } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { YenileButonu } from '@/components/YenileButonu';
 import { datePart } from '@/core/format/dates';
 import { formatTl } from '@/core/format/money';
 import { SiparisModel } from '@/core/models/siparisModel';
+import { anyLoading, sharingIndicator, type ListState } from '@/core/providers/ListSlot';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { SiparisProvider } from '@/core/providers/SiparisProvider';
 import type { ScreenProps } from '@/navigation/types';
@@ -68,13 +70,13 @@ function KartSonu({ siparis }: { siparis: SiparisModel }) {
 }
 
 function SiparisListesi({
-  items,
-  loading,
+  slot,
+  onRetry,
   onOpen,
   testID,
 }: {
-  items: readonly SiparisModel[];
-  loading: boolean;
+  slot: ListState<SiparisModel>;
+  onRetry: () => void;
   onOpen: (s: SiparisModel) => void;
   testID: string;
 }) {
@@ -82,27 +84,31 @@ function SiparisListesi({
     ({ item }) => <SiparisKarti siparis={item} onOpen={onOpen} />,
     [onOpen],
   );
-  if (loading) return <LoadingView />;
-  if (items.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <MaterialCommunityIcons name="cart-outline" size={56} color={colors.textHint} />
-        <Text variant="titleMedium" style={styles.emptyText}>
-          Sipariş bulunamadı
-        </Text>
-      </View>
-    );
-  }
+  const items = slot.records;
+  const kept = keptState(slot);
+  if (!kept && slot.isLoading) return <LoadingView />;
+  if (!kept && slot.errorMessage) return <ErrorView message={slot.errorMessage} onRetry={onRetry} />;
   return (
-    <FlatList
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={anahtar}
-      getItemLayout={getItemLayout}
-      initialNumToRender={12}
-      contentContainerStyle={styles.listContent}
-      testID={testID}
-    />
+    <WithKeptLine kept={kept} onRetry={onRetry}>
+      {items.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="cart-outline" size={56} color={colors.textHint} />
+          <Text variant="titleMedium" style={styles.emptyText}>
+            Sipariş bulunamadı
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={anahtar}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          contentContainerStyle={styles.listContent}
+          testID={testID}
+        />
+      )}
+    </WithKeptLine>
   );
 }
 
@@ -117,10 +123,12 @@ export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisLi
 
   const ac = useCallback((s: SiparisModel) => navigation.navigate('SiparisDetay', { siparis: s }), [navigation]);
 
+  // one progress indicator over both tabs while either list loads
+  const yukleniyor = anyLoading(siparis.alinanSiparisler, siparis.verilenSiparisler);
   const renderScene = (r: Route) => (
     <SiparisListesi
-      items={r.key === 'alinan' ? siparis.alinanSiparisler : siparis.verilenSiparisler}
-      loading={siparis.isLoading}
+      slot={sharingIndicator(r.key === 'alinan' ? siparis.alinanSiparisler : siparis.verilenSiparisler, yukleniyor)}
+      onRetry={yenile}
       onOpen={ac}
       testID={`${r.key}-siparisler`}
     />
@@ -133,7 +141,7 @@ export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisLi
         onBack={() => navigation.goBack()}
         routes={ROUTES}
         renderScene={renderScene}
-        right={<IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />}
+        right={<YenileButonu onPress={yenile} />}
       />
       <FAB
         icon={buttonIcon('add-shopping-cart')}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { StokFoyModel, StokModel } from '@/core/models/stokModel';
+import { fixedList } from '@/core/providers/ListSlot';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { StokProvider } from '@/core/providers/StokProvider';
 import type { ScreenProps } from '@/navigation/types';
@@ -68,27 +69,28 @@ function FoySatiri({ satir }: { satir: StokFoyModel }) {
 }
 
 const satirAnahtari = (_: unknown, i: number) => String(i);
-const BOS: readonly StokFoyModel[] = [];
+const BOS = fixedList<StokFoyModel>([]);
 
 export default function StokDetayScreen({ navigation, route }: ScreenProps<'StokDetay'>) {
   const { stok: kart } = route.params;
   const stok = useProvider(StokProvider);
   const kod = kart.sto_kod;
 
-  useEffect(() => {
+  const yukle = useCallback(() => {
     if (kod) void stok.loadStokFoy(kod);
   }, [stok, kod]);
+  useEffect(yukle, [yukle]);
 
-  // Lines of another item, left from an earlier screen, are not this item's statement.
-  const satirlar = kod && stok.stokFoyKodu === kod ? stok.stokFoyListesi : BOS;
+  // the slot holds the lines of the item asked for last; another item's are not this one's
+  const foy = kod && stok.stokFoyListesi.params === kod ? stok.stokFoyListesi : BOS;
 
   const renderScene = (r: Route) =>
     r.key === 'bilgi' ? (
       <Bilgiler stok={kart} />
     ) : (
       <ListBody
-        loading={stok.isLoading}
-        items={satirlar}
+        slot={foy}
+        onRetry={yukle}
         emptyText="Stok hareketi bulunamadi."
         renderItem={({ item }) => <FoySatiri satir={item} />}
         keyExtractor={satirAnahtari}

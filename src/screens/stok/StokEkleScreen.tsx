@@ -44,10 +44,8 @@ export default function StokEkleScreen({ navigation }: ScreenProps<'StokEkle'>) 
           sto_anagrup_kod: anaGrup.trim(),
         });
       },
-      { saved: 'Stok eklendi', failed: () => stok.errorMessage ?? 'Hata' },
+      { saved: 'Stok eklendi' },
     );
-
-  const mesgul = stok.isLoading || saving;
 
   return (
     <FormScreen>
@@ -79,7 +77,7 @@ export default function StokEkleScreen({ navigation }: ScreenProps<'StokEkle'>) 
         returnKeyType="done"
         onSubmitEditing={kaydet}
       />
-      <SaveButton busy={mesgul} onPress={kaydet} style={styles.save}>
+      <SaveButton busy={saving} onPress={kaydet} style={styles.save}>
         KAYDET
       </SaveButton>
     </FormScreen>

@@ -60,7 +60,7 @@ describe('StokListScreen', () => {
     const stok = registry.get(StokProvider);
     await act(() => stok.getStokByBarkod('869'));
     await act(() => stok.loadStokFoy('A'));
-    expect(stok.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: kapalı');
+    expect(stok.stokFoyListesi.errorMessage).toBe('Stok foyu yuklenemedi: Beklenmeyen hata: kapalı');
     expect(screen.getByText('Ali')).toBeTruthy();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
@@ -85,7 +85,7 @@ describe('StokListScreen', () => {
   it('starts from an empty search even when the holder kept an earlier one', async () => {
     renderScreen('StokList', StokListScreen, {
       routes: { [PRICED]: () => items([{ sto_kod: 'A' }, { sto_kod: 'B' }]) },
-      before: (registry) => registry.get(StokProvider).setSearchQuery('B'),
+      before: (registry) => registry.get(StokProvider).stoklar.search('B'),
     });
     expect(await screen.findByText('2 stok kalemi')).toBeTruthy();
     expect(screen.getByLabelText('Stok ara (ad, kod, barkod)...').props.value).toBe('');

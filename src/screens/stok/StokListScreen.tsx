@@ -4,6 +4,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { ListCard, listCardText, SearchableList } from '@/components/SearchableList';
+import { YenileButonu } from '@/components/YenileButonu';
 import { formatTl } from '@/core/format/money';
 import { StokModel } from '@/core/models/stokModel';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -65,24 +66,14 @@ export default function StokListScreen({ navigation }: ScreenProps<'StokList'>) 
               accessibilityLabel="Barkod Tara"
             />
           </Tooltip>
-          <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
+          <YenileButonu onPress={yenile} />
         </>
       ),
     });
   }, [navigation, yenile]);
 
-  useEffect(() => {
-    stok.setSearchQuery('');
-    yenile();
-  }, [stok, yenile]);
+  useEffect(yenile, [yenile]);
 
-  const ara = useCallback(
-    (text: string) => {
-      stok.setSearchQuery(text);
-      return stok.filtreliStoklar;
-    },
-    [stok],
-  );
   const open = useCallback((item: StokModel) => navigation.navigate('StokDetay', { stok: item }), [navigation]);
   const renderItem = useCallback<ListRenderItem<StokModel>>(
     ({ item }) => <StokKart stok={item} onOpen={open} />,
@@ -93,12 +84,7 @@ export default function StokListScreen({ navigation }: ScreenProps<'StokList'>) 
     <SearchableList
       label="Stok ara (ad, kod, barkod)..."
       countText={sayiMetni}
-      onSearch={ara}
-      items={stok.filtreliStoklar}
-      preview={stok.stokOnizleme}
-      loading={stok.isLoading}
-      // only the list's own failure: a failed lookup or statement leaves a good list standing
-      error={stok.listeHatasi}
+      slot={stok.stoklar}
       onRetry={yenile}
       emptyText="Stok bulunamadı"
       renderItem={renderItem}

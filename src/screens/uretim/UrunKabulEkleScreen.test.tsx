@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DateField } from '@/components/DateField';
 import { snackColors } from '@/components/Snack';
+import { pickDay } from '@/components/testing/datePicker';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { StokProvider } from '@/core/providers/StokProvider';
 import type { StubReply } from '@/test/fetchStub';
@@ -30,7 +31,7 @@ async function open(add: () => StubReply | Promise<StubReply> = () => ok()) {
     },
   });
   const [cari, stok] = [view.registry.get(CariProvider), view.registry.get(StokProvider)];
-  await waitFor(() => expect([cari.cariHesaplar.length, stok.stoklar.length]).toEqual([2, 1]));
+  await waitFor(() => expect([cari.cariHesaplar.records.length, stok.stoklar.records.length]).toEqual([2, 1]));
   return view;
 }
 
@@ -114,6 +115,18 @@ describe('UrunKabulEkleScreen', () => {
     expect(calls.at(-1)?.path).toBe(`${B}/OnKabul/GetAllOnKabuller`);
   });
 
+  it('sends a picked day at its midnight', async () => {
+    const { calls } = await open();
+    await pick('Cari *', 'Ahmet Çiftçi');
+    fireEvent.press(screen.getByLabelText('Tarih 02.11.2024'));
+    pickDay(new Date(2024, 9, 28));
+    expect(await screen.findByLabelText('Tarih 28.10.2024')).toBeTruthy();
+    type({ 'Miktar *': '5' });
+    fireEvent.press(screen.getByText('KAYDET'));
+    await waitFor(() => expect(posts(calls)).toHaveLength(1));
+    expect(posts(calls)[0].body).toMatchObject({ tarih: '2024-10-28T00:00:00.000' });
+  });
+
   it('sends no product as null and an empty price as 0; an account without a title is listed by its code', async () => {
     const { calls } = await open();
     await pick('Cari *', 'C2');
@@ -129,7 +142,7 @@ describe('UrunKabulEkleScreen', () => {
     });
   });
 
-  it('sends once with the button disabled while saving, and keeps the form on a failure', async () => {
+  it('sends once with the button disabled while saving, and keeps the form on a failure with its reason', async () => {
     let answer!: (r: StubReply) => void;
     const { calls, currentRoute } = await open(() => new Promise((r) => (answer = r)));
     await pick('Cari *', 'Ahmet Çiftçi');
@@ -139,7 +152,7 @@ describe('UrunKabulEkleScreen', () => {
     await waitFor(() => expect(screen.getByTestId('kaydet')).toBeDisabled());
     expect(within(screen.getByTestId('kaydet')).getByRole('progressbar')).toBeTruthy();
     await act(async () => answer({ body: { StatusCode: 400, StatusMessage: 'Geçersiz' } }));
-    expect(await screen.findByText('Hata oluştu')).toBeTruthy();
+    expect(await screen.findByText('Hata oluştu: Urun kabul eklenemedi: Beklenmeyen hata: Geçersiz')).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
     expect(posts(calls)).toHaveLength(1);
     expect(currentRoute()).toBe('UrunKabulEkle');

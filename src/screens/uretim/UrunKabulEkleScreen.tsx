@@ -36,7 +36,7 @@ export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKab
   }, [stok]);
 
   const cariler = useCariSecenekleri();
-  const urunler = useMemo(() => stokSecenekleri(stok.stoklar), [stok.stoklar]);
+  const urunler = useMemo(() => stokSecenekleri(stok.stoklar.records), [stok.stoklar.records]);
 
   const kaydet = () =>
     save(
@@ -92,7 +92,7 @@ export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKab
         />
       </FieldPair>
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
-      <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.red800}>
+      <SaveButton busy={saving} onPress={kaydet} color={colors.red800}>
         KAYDET
       </SaveButton>
     </FormScreen>

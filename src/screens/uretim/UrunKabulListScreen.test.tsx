@@ -142,12 +142,14 @@ describe('UrunKabulListScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
-  it('closes the sheet with "Hata oluştu" in red when the approval fails', async () => {
+  it('closes the sheet with "Hata oluştu" and its reason in red when the approval fails', async () => {
     open([[BEKLEYEN]], () => ({ body: { StatusCode: 400, StatusMessage: 'Onaylanmış kayıt' } }));
     fireEvent.press((await screen.findAllByTestId('kabul-kart'))[0]);
     await waitFor(() => expect(sheet()).not.toBeNull());
     fireEvent.press(within(sheet()!).getByText('ONAYLA'));
-    expect(await screen.findByText('Hata oluştu')).toBeTruthy();
+    expect(
+      await screen.findByText('Hata oluştu: Urun kabul guncellenemedi: Beklenmeyen hata: Onaylanmış kayıt'),
+    ).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
     await waitFor(() => expect(sheet()).toBeNull());
   });

@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Divider, FAB, IconButton, Text } from 'react-native-paper';
+import { Divider, FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
+import { SaveButton } from '@/components/FormField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
+import { YenileButonu } from '@/components/YenileButonu';
+import { failureText } from '@/components/useFormSave';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
@@ -96,21 +99,17 @@ function KabulDetayi({
       {aciklama ? <Satir label="Açıklama" value={aciklama} /> : null}
       {UrunKabulModel.bekliyor(kabul) ? (
         kabul.id !== undefined ? (
-          <Button
-            mode="contained"
-            icon={buttonIcon('check-circle')}
+          <SaveButton
+            busy={onayliyor}
             onPress={onOnayla}
-            disabled={onayliyor}
-            loading={onayliyor}
-            buttonColor={colors.green700}
-            textColor={colors.onPrimary}
-            style={[styles.approve, onayliyor && styles.approveBusy]}
-            labelStyle={onayliyor ? styles.approveBusyLabel : undefined}
-            contentStyle={styles.approveContent}
+            icon="check-circle"
+            color={colors.green700}
+            style={styles.approve}
             accessibilityLabel="ONAYLA"
+            testID="onayla"
           >
             ONAYLA
-          </Button>
+          </SaveButton>
         ) : (
           // nothing to name the receipt by: an approval could not say which one
           <Text style={styles.noId}>Kayıt numarası olmadığından onaylanamaz</Text>
@@ -133,9 +132,7 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <IconButton icon="refresh" iconColor={colors.onPrimary} onPress={yenile} accessibilityLabel="Yenile" />
-      ),
+      headerRight: () => <YenileButonu onPress={yenile} />,
     });
   }, [navigation, yenile]);
 
@@ -148,13 +145,13 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
       const kabul = secili;
       if (kabul?.id === undefined) return;
       setOnayliyor(true);
-      const ok = await zeytin.updateUrunKabul({ id: kabul.id, durum: 1 });
+      const sonuc = await zeytin.updateUrunKabul({ id: kabul.id, durum: 1 });
       if (!ekran.isOpen) return;
       setOnayliyor(false);
       // the sheet closes on the result even when the reload has taken its card away
       setSecili((acik) => (acik === kabul ? null : acik));
-      if (ok) show('Onaylandı', { color: snackColors.success });
-      else show('Hata oluştu', { color: snackColors.error });
+      if (sonuc.ok) show('Onaylandı', { color: snackColors.success });
+      else show(failureText(sonuc.message, 'Hata oluştu'), { color: snackColors.error });
     });
 
   const kapat = useCallback(() => setSecili(null), []);
@@ -167,8 +164,8 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
   return (
     <View style={styles.screen}>
       <ListBody
-        loading={zeytin.isLoading}
-        items={zeytin.urunKabuller}
+        slot={zeytin.urunKabuller}
+        onRetry={yenile}
         emptyText="Ürün kabul kaydı bulunamadı"
         emptyIcon="check-circle-outline"
         renderItem={renderItem}
@@ -221,9 +218,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6 },
   rowLabel: { width: 100, fontSize: 14, color: colors.textSecondary },
   rowValue: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.textPrimary },
-  approve: { marginTop: spacing.lg, borderRadius: radii.button },
-  approveBusy: { backgroundColor: colors.green700 },
-  approveBusyLabel: { color: colors.onPrimary },
-  approveContent: { height: 48 },
+  approve: { marginTop: spacing.lg },
   noId: { marginTop: spacing.lg, fontSize: 13, color: colors.textSecondary },
 });

@@ -15,7 +15,7 @@ export function useCariSecenekleri() {
   useEffect(() => {
     void cari.loadCariHesaplar();
   }, [cari]);
-  return useMemo(() => cariSecenekleri(cari.cariHesaplar), [cari.cariHesaplar]);
+  return useMemo(() => cariSecenekleri(cari.cariHesaplar.records), [cari.cariHesaplar.records]);
 }
 
 /** The form's date, from 1 January 2020 up to the day the form opened. */

@@ -24,7 +24,7 @@ async function open(add: () => StubReply | Promise<StubReply> = () => ok()) {
     },
   });
   const cari = view.registry.get(CariProvider);
-  await waitFor(() => expect(cari.cariHesaplar).toHaveLength(1));
+  await waitFor(() => expect(cari.cariHesaplar.records).toHaveLength(1));
   return view;
 }
 
@@ -174,7 +174,7 @@ describe('ZeytinAlimScreen saving', () => {
     expect(calls.at(-1)?.path).toBe(`${B}/TkZeytinHareket/GetAllHareketler`);
   });
 
-  it('sends once with the button disabled while saving, and keeps the form on a failure', async () => {
+  it('sends once with the button disabled while saving, and keeps the form on a failure with its reason', async () => {
     let answer!: (r: StubReply) => void;
     const { calls, currentRoute } = await open(() => new Promise((r) => (answer = r)));
     await chooseProducer();
@@ -183,7 +183,7 @@ describe('ZeytinAlimScreen saving', () => {
     fireEvent.press(screen.getByText('KAYDET'));
     await waitFor(() => expect(screen.getByTestId('kaydet')).toBeDisabled());
     await act(async () => answer({ body: { StatusCode: 400, StatusMessage: 'Geçersiz' } }));
-    expect(await screen.findByText('Hata oluştu')).toBeTruthy();
+    expect(await screen.findByText('Hata oluştu: TK hareket eklenemedi: Beklenmeyen hata: Geçersiz')).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
     expect(posts(calls)).toHaveLength(1);
     expect(currentRoute()).toBe('ZeytinAlim');

@@ -138,7 +138,7 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
           </Text>
         </View>
       ) : null}
-      <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
+      <SaveButton busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
       </SaveButton>
     </FormScreen>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DateField } from '@/components/DateField';
 import { snackColors } from '@/components/Snack';
+import { pickDay } from '@/components/testing/datePicker';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 
@@ -89,6 +90,18 @@ describe('ZeytinHareketScreen', () => {
     ]);
   });
 
+  it('sends a picked day at its midnight', async () => {
+    const { calls } = open();
+    await screen.findAllByTestId('hareket-kart');
+    fireEvent.press(screen.getByLabelText('Tarih 20.11.2024'));
+    pickDay(new Date(2024, 10, 5));
+    expect(await screen.findByLabelText('Tarih 05.11.2024')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Miktar (kg) *'), '10');
+    fireEvent.press(screen.getByText('KAYDET'));
+    await waitFor(() => expect(posts(calls)).toHaveLength(1));
+    expect(posts(calls)[0].body).toMatchObject({ tarih: '2024-11-05T00:00:00.000' });
+  });
+
   it('lets the date be picked from 1 January 2020 up to today', async () => {
     open();
     await screen.findAllByTestId('hareket-kart');
@@ -97,7 +110,7 @@ describe('ZeytinHareketScreen', () => {
     expect(validRange.endDate.toDateString()).toBe(new Date().toDateString());
   });
 
-  it('sends once while saving and keeps the form on a failure', async () => {
+  it('sends once while saving and keeps the form on a failure with its reason', async () => {
     let answer!: (r: StubReply) => void;
     const { calls, currentRoute } = open(() => new Promise((r) => (answer = r)));
     await screen.findAllByTestId('hareket-kart');
@@ -106,7 +119,7 @@ describe('ZeytinHareketScreen', () => {
     fireEvent.press(screen.getByText('KAYDET'));
     await waitFor(() => expect(screen.getByTestId('kaydet')).toBeDisabled());
     await act(async () => answer({ body: { StatusCode: 400, StatusMessage: 'Geçersiz' } }));
-    expect(await screen.findByText('Hata oluştu')).toBeTruthy();
+    expect(await screen.findByText('Hata oluştu: Zeytin hareketi eklenemedi: Beklenmeyen hata: Geçersiz')).toBeTruthy();
     expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
     expect(posts(calls)).toHaveLength(1);
     expect(currentRoute()).toBe('ZeytinHareket');

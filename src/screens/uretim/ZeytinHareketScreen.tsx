@@ -1,17 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { FormField, SaveButton } from '@/components/FormField';
+import { FormScreen } from '@/components/FormScreen';
 import { useFormSave } from '@/components/useFormSave';
 import { datePart } from '@/core/format/dates';
 import { formatAmount } from '@/core/format/money';
@@ -113,48 +106,48 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
   );
 
   const form = (
-    <View style={styles.form}>
+    <>
       <TipSecimi value={islemTipi} onChange={setIslemTipi} />
       <TarihSatiri value={tarih} onChange={setTarih} />
       <SayiAlani name="Miktar (kg) *" icon="weight-kilogram" value={miktar} onChangeText={setMiktar} hata={hata} />
       <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
-      <SaveButton busy={zeytin.isLoading || saving} onPress={kaydet} color={colors.lightGreen800}>
+      <SaveButton busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
       </SaveButton>
       <View style={styles.listHeading}>
         <Text style={styles.listTitle} accessibilityRole="header">
           Son Hareketler
         </Text>
-        {zeytin.isLoading ? <ActivityIndicator size="small" color={colors.lightGreen800} /> : null}
+        {zeytin.zelvoraHareketler.isLoading ? <ActivityIndicator size="small" color={colors.lightGreen800} /> : null}
       </View>
-    </View>
+    </>
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <FlatList
+    <FormScreen
+      contentStyle={styles.form}
+      list={{
         // the server's order: newest date first
-        data={zeytin.zelvoraHareketler}
-        renderItem={renderItem}
-        keyExtractor={anahtar}
-        ListHeaderComponent={form}
-        ListEmptyComponent={zeytin.isLoading ? null : <Text style={styles.empty}>Zeytin hareketi bulunamadı</Text>}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={10}
-        testID="hareket-listesi"
-      />
-    </KeyboardAvoidingView>
+        data: zeytin.zelvoraHareketler.records,
+        renderItem,
+        keyExtractor: anahtar,
+        ListEmptyComponent: zeytin.zelvoraHareketler.isLoading ? null : (
+          <Text style={styles.empty}>Zeytin hareketi bulunamadı</Text>
+        ),
+        initialNumToRender: 10,
+      }}
+      testID="hareket-listesi"
+    >
+      {form}
+    </FormScreen>
   );
 }
 
 const anahtar = (h: ZelvoraZeytinHareketModel, index: number) => (h.id !== undefined ? `id:${h.id}` : `i:${index}`);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingBottom: spacing.xxl },
-  form: { padding: spacing.lg, paddingBottom: 0 },
+  form: { paddingBottom: 0 },
   typeCard: {
     padding: spacing.md,
     borderRadius: radii.card,

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { formatDmyHm } from '../src/core/format/dates';
+
+import { demoLogin, homeScreen, serverList } from './support/app';
+import { expect, test } from './support/fixtures';
+
+type Hesap = { cari_kod: string; cari_unvan1: string | null };
+type Kopya = { list: string; user: string; savedAt: number; text: string };
+
+/** The lists the page keeps in its IndexedDB, each with its body's text. */
+function keptLists(page: Page): Promise<Kopya[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvora-listeler');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => resolve(open.result);
+    });
+    if (!db.objectStoreNames.contains('kopyalar')) return [];
+    const records = await new Promise<(Omit<Kopya, 'text'> & { body: Blob })[]>((resolve, reject) => {
+      const req = db.transaction('kopyalar').objectStore('kopyalar').getAll();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return Promise.all(records.map(async ({ body, ...k }) => ({ ...k, text: await body.text() })));
+  });
+}
+
+async function openCustomerList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CARİ İŞLEMLERİ', exact: true }).click();
+  await page.getByRole('button', { name: 'Cari Listesi', exact: true }).click();
+}
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Cari ara (ad, kod, telefon)...', exact: true });
+const count = (page: Page) => page.getByText(/^\d+ cari hesap$/);
+
+test('the customer list kept on the device shows without the server, and the fresh one replaces it', async ({
+  page,
+  server,
+  allowNetworkFailures,
+}) => {
+  await demoLogin(page);
+  await openCustomerList(page);
+  const hesaplar = await serverList<Hesap>(server.url, page, 'CariHesaplar/GetAllCariHesaplar', 'listCariHesaplar');
+  await expect(count(page)).toHaveText(`${hesaplar.length} cari hesap`);
+  await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
+  await expect.poll(async () => (await keptLists(page)).map((k) => k.list)).toContain('cariHesaplar');
+  const kopya = (await keptLists(page)).find((k) => k.list === 'cariHesaplar')!;
+  // other tests add accounts meanwhile: the copy holds the accounts the list showed
+  const saklanan = (JSON.parse(kopya.text) as { listCariHesaplar: Hesap[] }).listCariHesaplar;
+  expect(saklanan.length).toBeGreaterThanOrEqual(hesaplar.length);
+  const zaman = formatDmyHm(new Date(kopya.savedAt));
+
+  // the network goes: every request to the server fails as it would without signal
+  allowNetworkFailures();
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(homeScreen(page).greeting).toBeVisible();
+  await openCustomerList(page);
+  const satir = page.getByTestId('son-guncelleme');
+  await expect(satir).toContainText(`Sunucuya ulaşılamadı · son güncelleme ${zaman}`);
+  await expect(satir.getByText(/^Sunucuya/)).toHaveCSS('color', 'rgb(245, 124, 0)');
+  await expect(count(page)).toHaveText(`${saklanan.length} cari hesap`);
+  const hesap = saklanan.find((h) => h.cari_unvan1)!;
+  await searchField(page).fill(hesap.cari_kod);
+  await expect(page.getByTestId('cari-kart').filter({ hasText: hesap.cari_kod })).toBeVisible();
+  await expect(count(page)).toHaveText(/^[1-9]\d* cari hesap$/);
+  await searchField(page).fill('');
+
+  // the signal is back
+  await page.unroute('**/api/**');
+  await satir.getByRole('button', { name: 'Tekrar Dene', exact: true }).click();
+  await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
+  await expect(count(page)).toBeVisible();
+  const sayi = Number((await count(page).textContent())!.split(' ')[0]);
+  expect(sayi).toBeGreaterThanOrEqual(saklanan.length);
+  await expect(page.getByTestId('cari-kart').first()).toBeVisible();
+  await expect
+    .poll(async () => (await keptLists(page)).find((k) => k.list === 'cariHesaplar')!.savedAt)
+    .toBeGreaterThan(kopya.savedAt);
+});

@@ -1,0 +1,204 @@
+import {
+  basligi,
+  baslikOku,
+  kopyaKimligi,
+  kullaniciKimligi,
+  type ListeDeposu,
+  type ListeKopyasi,
+} from './listeKopyasi';
+
+/**
+ * Browser form of the kept lists: one IndexedDB record a copy, found by its key and by its user,
+ * the body as a Blob. A copy is written by a worker, to which its bytes are handed over, so a long
+ * list's write takes nothing from the page's thread; without one (or in tests) the page writes.
+ */
+const DB_NAME = 'zelvora-listeler';
+const STORE = 'kopyalar';
+const BY_USER = 'kullanici';
+/** The user timing entry of each write, from its start to its commit (the benchmarks read it). */
+const YAZMA_OLCUSU = 'zelvora:liste-yazma';
+
+type Kayit = ReturnType<typeof kayit>;
+
+const kayit = (copy: ListeKopyasi) => ({ ...basligi(copy), id: kopyaKimligi(copy), [BY_USER]: kullaniciKimligi(copy) });
+
+let opened: Promise<IDBDatabase> | null = null;
+
+/** Opens the database once; again after another tab's upgrade or a deletion. */
+function openDb(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'id' }).createIndex(BY_USER, BY_USER);
+    req.onsuccess = () => {
+      const db = req.result;
+      db.onversionchange = () => {
+        db.close();
+        opened = null;
+      };
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error);
+  });
+  opened.catch(() => (opened = null));
+  return opened;
+}
+
+/** Puts one record with its body as a Blob (as the worker does), settling once committed. */
+async function blobYaz(record: Kayit, parts: readonly Uint8Array[]): Promise<void> {
+  const db = await openDb();
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
+    tx.objectStore(STORE).put({ ...record, body: new Blob(parts as unknown as BlobPart[]) });
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+// Plain script text, the same opening and put: what the bundler makes of functions may need its helpers.
+const ISCI = `
+let opened = null;
+const openDb = () => {
+  opened = opened || new Promise((resolve, reject) => {
+    const req = indexedDB.open(${JSON.stringify(DB_NAME)}, 1);
+    req.onupgradeneeded = () =>
+      req.result.createObjectStore(${JSON.stringify(STORE)}, { keyPath: 'id' }).createIndex(${JSON.stringify(BY_USER)}, ${JSON.stringify(BY_USER)});
+    req.onsuccess = () => {
+      const db = req.result;
+      db.onversionchange = () => { db.close(); opened = null; };
+      resolve(db);
+    };
+    req.onerror = () => { opened = null; reject(req.error); };
+  });
+  return opened;
+};
+onmessage = (e) => {
+  const { no, record, parts } = e.data;
+  openDb()
+    .then((db) => new Promise((resolve, reject) => {
+      const tx = db.transaction(${JSON.stringify(STORE)}, 'readwrite', { durability: 'relaxed' });
+      tx.objectStore(${JSON.stringify(STORE)}).put(Object.assign({}, record, { body: new Blob(parts) }));
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    }))
+    .then(() => postMessage({ no }), (err) => postMessage({ no, hata: String(err) }));
+};`;
+
+let isci: Worker | null | undefined;
+const bekleyenler = new Map<number, (hata?: string) => void>();
+let sonNo = 0;
+
+/** The writing worker, made on first use; none where the platform has none or refuses one. */
+function yaziciIsci(): Worker | null {
+  if (isci !== undefined) return isci;
+  try {
+    isci =
+      typeof Worker === 'function' && typeof URL.createObjectURL === 'function'
+        ? new Worker(URL.createObjectURL(new Blob([ISCI], { type: 'text/javascript' })))
+        : null;
+  } catch {
+    isci = null;
+  }
+  if (isci) {
+    isci.onmessage = (e: MessageEvent<{ no: number; hata?: string }>) => {
+      bekleyenler.get(e.data.no)?.(e.data.hata);
+      bekleyenler.delete(e.data.no);
+    };
+    // a worker that cannot run (its script refused): the page writes the next copies itself
+    isci.onerror = () => {
+      isci = null;
+      for (const bitti of bekleyenler.values()) bitti('yazıcı çalışmadı');
+      bekleyenler.clear();
+    };
+  }
+  return isci;
+}
+
+/** The parts' own buffers, each whole, to hand over; a part that shares or cuts one is copied. */
+function devredilecek(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer>[] {
+  const seen = new Set<ArrayBufferLike>();
+  return parts.map((p) => {
+    const whole = p.byteOffset === 0 && p.byteLength === p.buffer.byteLength && p.buffer instanceof ArrayBuffer;
+    if (whole && !seen.has(p.buffer)) {
+      seen.add(p.buffer);
+      return p as Uint8Array<ArrayBuffer>;
+    }
+    return p.slice();
+  });
+}
+
+/** Hands the copy to the worker; its bytes are gone from here, so a failure is not written again. */
+async function iscideYaz(worker: Worker, record: Kayit, parts: readonly Uint8Array[]): Promise<void> {
+  const own = devredilecek(parts);
+  const no = ++sonNo;
+  const hata = await new Promise<string | undefined>((resolve) => {
+    bekleyenler.set(no, resolve);
+    worker.postMessage(
+      { no, record, parts: own },
+      own.map((p) => p.buffer),
+    );
+  });
+  if (hata !== undefined) throw new Error(`Liste yazılamadı: ${hata}`);
+}
+
+/** A Blob, also one another realm made (structured clones in tests). */
+const isBlob = (v: unknown): v is Blob =>
+  typeof v === 'object' && v !== null && typeof (v as Blob).arrayBuffer === 'function';
+
+/** Runs `work` on the store in one transaction and settles once it has been committed. */
+async function inTransaction(work: (store: IDBObjectStore) => void): Promise<void> {
+  const db = await openDb();
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
+    work(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+export const listeDeposu: ListeDeposu = {
+  async put(copy) {
+    const start = performance.now();
+    const record = kayit(copy);
+    const worker = yaziciIsci();
+    if (worker) await iscideYaz(worker, record, copy.body);
+    else await blobYaz(record, copy.body);
+    performance.measure?.(YAZMA_OLCUSU, { start, end: performance.now() });
+  },
+
+  async get(key) {
+    const id = kopyaKimligi(key);
+    const db = await openDb();
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const req = db.transaction(STORE).objectStore(STORE).get(id);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (stored === undefined) return null;
+    const baslik = baslikOku(stored, key);
+    const body = (stored as { body?: unknown }).body;
+    if (baslik && isBlob(body)) {
+      try {
+        return { ...baslik, body: [new Uint8Array(await body.arrayBuffer())] };
+      } catch {
+        // its bytes are gone from the disk
+      }
+    }
+    await this.remove(key);
+    return null;
+  },
+
+  remove: (key) => inTransaction((store) => store.delete(kopyaKimligi(key))),
+
+  removeUser: (owner) =>
+    inTransaction((store) => {
+      const req = store.index(BY_USER).getAllKeys(kullaniciKimligi(owner));
+      req.onsuccess = () => {
+        for (const id of req.result) store.delete(id);
+      };
+    }),
+
+  clear: () => inTransaction((store) => store.clear()),
+};
