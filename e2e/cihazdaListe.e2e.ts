@@ -1,8 +1,11 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { formatDmyHm } from '../src/core/format/dates';
 
 import { demoLogin, homeScreen, serverList } from './support/app';
+import { artifactsDir } from './support/camera';
 import { expect, test } from './support/fixtures';
 
 type Hesap = { cari_kod: string; cari_unvan1: string | null };
@@ -62,6 +65,7 @@ test('the customer list kept on the device shows without the server, and the fre
   await expect(satir).toContainText(`Sunucuya ulaşılamadı · son güncelleme ${zaman}`);
   await expect(satir.getByText(/^Sunucuya/)).toHaveCSS('color', 'rgb(245, 124, 0)');
   await expect(count(page)).toHaveText(`${saklanan.length} cari hesap`);
+  await page.screenshot({ path: path.join(artifactsDir, 'cihazda-liste-390.png') });
   const hesap = saklanan.find((h) => h.cari_unvan1)!;
   await searchField(page).fill(hesap.cari_kod);
   await expect(page.getByTestId('cari-kart').filter({ hasText: hesap.cari_kod })).toBeVisible();
