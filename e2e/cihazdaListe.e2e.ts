@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { formatDmyHm } from '../src/core/format/dates';
 
-import { demoLogin, homeScreen, serverList } from './support/app';
+import { demoLogin, homeScreen } from './support/app';
 import { artifactsDir } from './support/camera';
 import { expect, test } from './support/fixtures';
 
@@ -40,19 +40,18 @@ const count = (page: Page) => page.getByText(/^\d+ cari hesap$/);
 
 test('the customer list kept on the device shows without the server, and the fresh one replaces it', async ({
   page,
-  server,
   allowNetworkFailures,
 }) => {
   await demoLogin(page);
   await openCustomerList(page);
-  const hesaplar = await serverList<Hesap>(server.url, page, 'CariHesaplar/GetAllCariHesaplar', 'listCariHesaplar');
-  await expect(count(page)).toHaveText(`${hesaplar.length} cari hesap`);
-  await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
+  // the app opens its store first: a look into it before would make an empty one
+  await expect(count(page)).toBeVisible();
   await expect.poll(async () => (await keptLists(page)).map((k) => k.list)).toContain('cariHesaplar');
-  const kopya = (await keptLists(page)).find((k) => k.list === 'cariHesaplar')!;
+  await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
   // other tests add accounts meanwhile: the copy holds the accounts the list showed
+  const kopya = (await keptLists(page)).find((k) => k.list === 'cariHesaplar')!;
   const saklanan = (JSON.parse(kopya.text) as { listCariHesaplar: Hesap[] }).listCariHesaplar;
-  expect(saklanan.length).toBeGreaterThanOrEqual(hesaplar.length);
+  await expect(count(page)).toHaveText(`${saklanan.length} cari hesap`);
   const zaman = formatDmyHm(new Date(kopya.savedAt));
 
   // the network goes: every request to the server fails as it would without signal

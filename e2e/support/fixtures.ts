@@ -14,13 +14,15 @@ type Fixtures = {
    * that API path) pass the console check.
    */
   allowRefusal: (pathname: string) => void;
-  allowedRefusals: Set<string>;
   /** Lets the browser's error lines for requests the test makes fail on purpose (no network) pass the check. */
   allowNetworkFailures: () => void;
-  networkFailures: { allowed: boolean };
+  /** The console errors a test has allowed: a line's text and the address it names. */
+  allowedErrors: AllowedError[];
 };
 
-const NETWORK_ERROR = /^Failed to load resource: the server responded with a status of 4\d\d /;
+type AllowedError = { text: RegExp; pathname?: string };
+
+const REFUSED = /^Failed to load resource: the server responded with a status of 4\d\d /;
 const NO_NETWORK = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 type WorkerFixtures = { server: { url: string; port: number } };
@@ -69,23 +71,22 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   consoleLines: async ({}, provide) => provide([]),
 
   // eslint-disable-next-line no-empty-pattern -- as above
-  allowedRefusals: async ({}, provide) => provide(new Set()),
+  allowedErrors: async ({}, provide) => provide([]),
 
-  allowRefusal: async ({ allowedRefusals }, provide) => provide((pathname) => allowedRefusals.add(pathname)),
+  allowRefusal: async ({ allowedErrors }, provide) =>
+    provide((pathname) => allowedErrors.push({ text: REFUSED, pathname })),
 
-  // eslint-disable-next-line no-empty-pattern -- as above
-  networkFailures: async ({}, provide) => provide({ allowed: false }),
+  allowNetworkFailures: async ({ allowedErrors }, provide) => provide(() => allowedErrors.push({ text: NO_NETWORK })),
 
-  allowNetworkFailures: async ({ networkFailures }, provide) => provide(() => (networkFailures.allowed = true)),
-
-  page: async ({ page, consoleLines, allowedRefusals, networkFailures }, provide) => {
+  page: async ({ page, consoleLines, allowedErrors }, provide) => {
     const errors: string[] = [];
+    const allowed = (text: string, url: string) =>
+      allowedErrors.some(
+        (a) => a.text.test(text) && (a.pathname === undefined || new URL(url).pathname === a.pathname),
+      );
     page.on('console', (msg) => {
       consoleLines.push(msg.text());
-      if (msg.type() !== 'error') return;
-      const refused = NETWORK_ERROR.test(msg.text()) && allowedRefusals.has(new URL(msg.location().url).pathname);
-      const offline = NO_NETWORK.test(msg.text()) && networkFailures.allowed;
-      if (!refused && !offline) errors.push(msg.text());
+      if (msg.type() === 'error' && !allowed(msg.text(), msg.location().url)) errors.push(msg.text());
     });
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await provide(page);

@@ -5,6 +5,7 @@ import type { Preferences } from '@/core/platform/preferences';
 import { PREFS } from '@/core/settings/prefKeys';
 import type { ApiService } from '@/core/services/ApiService';
 import { errorText } from '@/core/services/errors';
+import { afterNextPaint, whenIdle } from '@/core/services/paint';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -12,11 +13,7 @@ const SAKLA = PREFS.listeleriSakla.key;
 
 /** Runs `work` once the frame on its way has been painted and the thread is idle. */
 function bostaCalistir(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  const later = () => (idle ? idle(work, { timeout: 2000 }) : setTimeout(work, 0));
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
-  else setTimeout(later, 0);
+  void afterNextPaint().then(() => whenIdle(work, 2000));
 }
 
 /** Who the kept lists of a logged-in user belong to: the user code, else the name; none for neither. */

@@ -2,11 +2,12 @@ import type { Rec } from '@/core/models/reading';
 import { readList } from '@/core/models/reading';
 import { kopyaKimligi, type KopyaAnahtari } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
-import { afterNextPaint, type ApiService } from '@/core/services/ApiService';
+import type { ApiService } from '@/core/services/ApiService';
 import { extractList, readAnswerBody } from '@/core/services/envelope';
 import { errorText } from '@/core/services/errors';
 import { parseJson, type JsonObject } from '@/core/services/json';
 import { leadingRecords } from '@/core/services/leadingRecords';
+import { afterNextPaint } from '@/core/services/paint';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import type { CihazListeleri } from './CihazListeleri';

@@ -143,7 +143,7 @@ export class Slot<V, P = undefined> {
       this.mark = { owner: kept.owner, params, at: copy.savedAt };
     }
     if (!current()) return;
-    this.keptSettled();
+    this.settle();
     this.notify();
   }
 
@@ -151,11 +151,8 @@ export class Slot<V, P = undefined> {
     this._value = value;
   }
 
-  /** Called when a load starts and when the newest one ends. */
+  /** Called when a load starts, when the newest one ends and when its kept value has been read. */
   protected settle(): void {}
-
-  /** Called when the reading of a kept value ends while its load is the newest. */
-  protected keptSettled(): void {}
 }
 
 /** Enough records to fill a tall phone screen while the rest of a long list arrives. */
@@ -200,10 +197,6 @@ export class ListSlot<T, P = undefined> extends Slot<readonly T[], P> implements
   }
 
   protected override settle(): void {
-    this._preview = [];
-  }
-
-  protected override keptSettled(): void {
     this._preview = [];
   }
 }

@@ -1,10 +1,8 @@
 import { aramaKatla, aramaSuzgeci } from '@/core/format/aramaKatla';
+import { whenIdle } from '@/core/services/paint';
 
 const SEP = '\u0000';
 const MAX_ADIM = 32;
-
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
 
 /**
  * The indices a search keeps, as it scans, shared by all lists: each search keeps a copy only as

@@ -6,6 +6,7 @@ import { requestUrl, hostOf } from './addresses';
 import { checkResponse, extractList, extractObject, type RawResponse } from './envelope';
 import { ApiException, errorText } from './errors';
 import type { JsonObject, ParseOptions } from './json';
+import { afterNextPaint } from './paint';
 
 export type GetOptions = ParseOptions & {
   /**
@@ -168,14 +169,6 @@ export class ApiService {
       exchange.catch(() => undefined);
     }
   }
-}
-
-/** Settles once the frame on its way has been painted. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
 }
 
 /** How much of an answer a watcher is shown at the most. */
