@@ -63,7 +63,12 @@ export function serverWith(options: Partial<ServerOptions> = {}): TestServer {
 
 /** Closes every server of `serverWith` and removes the temp folders; for afterAll. */
 export async function closeServers(): Promise<void> {
-  for (const server of opened.splice(0)) await server.app.close();
+  for (const server of opened.splice(0)) {
+    const closed = server.app.close();
+    // keep-alive connections of the tests' own clients would hold the worker open
+    server.app.server.closeAllConnections();
+    await closed;
+  }
   removeTempDirs();
 }
 

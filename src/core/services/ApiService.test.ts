@@ -34,7 +34,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v17`;
 });
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+// keep-alive connections of the client would hold the server (and the test worker) open
+afterAll(() => new Promise<void>((r) => server.close(() => r()).closeAllConnections()));
 
 beforeEach(() => {
   seen = [];
