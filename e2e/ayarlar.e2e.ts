@@ -42,6 +42,7 @@ test('from the login screen, a service address saved in the settings feeds the d
   apiRequests,
 }) => {
   const login = await openLogin(page);
+  await login.userName.fill('ahmet');
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
   await expect(title(page, 'Ayarlar / Tanımlamalar')).toBeVisible();
   // nothing saved yet: the field shows the build's address, this page's own server
@@ -63,6 +64,8 @@ test('from the login screen, a service address saved in the settings feeds the d
   await expect(login.databaseField.getByRole('textbox')).toHaveValue('MikroDesktop_ZELVORA');
   expect(requestsSince(apiRequests, before)).toEqual(['GET /api/Database/GetDataBase']);
   expect(apiRequests.at(-1)!.url.origin).toBe(new URL(server.url).origin);
+  // the login screen waited under the settings with what was typed
+  await expect(login.userName).toHaveValue('ahmet');
   await login.databaseField.click();
   await expect(login.databaseOption('MikroDesktop_AYVALIK')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -11,31 +10,23 @@ import { GestureRoot } from '@/components/GestureRoot';
 import { SnackProvider } from '@/components/Snack';
 import { devLog } from '@/core/platform/log';
 import { createRegistry } from '@/core/providers/holders';
+import { AuthProvider } from '@/core/providers/AuthProvider';
 import { RegistryProvider, type ProviderRegistry } from '@/core/providers/ProviderRegistry';
 import { ApiService } from '@/core/services/ApiService';
 import { errorText } from '@/core/services/errors';
-import { RootNavigator } from '@/navigation/RootNavigator';
-import { InitializedContext } from '@/navigation/startup';
-import { webHistory } from '@/navigation/webHistory';
-import { StartView } from '@/screens/AppStartup';
+import { AppShell } from '@/navigation/AppShell';
+import { StartView } from '@/screens/StartView';
 import { theme } from '@/theme';
 
-export function ZelvoraApp({ registry }: { registry?: ProviderRegistry }) {
-  const holders = useMemo(() => registry ?? createRegistry(), [registry]);
-  const [initialized, setInitialized] = useState(false);
-  const markInitialized = useMemo(() => () => setInitialized(true), []);
+export function ZelvoraApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <RegistryProvider registry={holders}>
+          <RegistryProvider registry={registry}>
             <SnackProvider>
-              <InitializedContext.Provider value={markInitialized}>
-                <NavigationContainer documentTitle={{ formatter: () => 'Zelvora' }} linking={webHistory}>
-                  <StatusBar style="light" />
-                  <RootNavigator initialized={initialized} />
-                </NavigationContainer>
-              </InitializedContext.Provider>
+              <StatusBar style="light" />
+              <AppShell />
             </SnackProvider>
           </RegistryProvider>
         </PaperProvider>
@@ -44,18 +35,28 @@ export function ZelvoraApp({ registry }: { registry?: ProviderRegistry }) {
   );
 }
 
-/** Runs the start-up steps (icon fonts, stored service address), then shows the root. */
+/** Reads what the start needs (icon fonts, the stored service address, then the stored session), then shows the app. */
 function Root() {
+  const registry = useMemo(() => createRegistry(), []);
   const [fontsLoaded, fontError] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
-  const [settingsLoaded, setSettingsLoaded] = useState(false);
+  const [stored, setStored] = useState(false);
   useEffect(() => {
-    ApiService.instance
-      .loadSettings()
-      .catch((e) => devLog(`Ayarlar okunamadı: ${errorText(e)}`))
-      .finally(() => setSettingsLoaded(true));
-  }, []);
-  if (!settingsLoaded || (!fontsLoaded && !fontError)) return <StartView />;
-  return <ZelvoraApp />;
+    void (async () => {
+      try {
+        await ApiService.instance.loadSettings();
+      } catch (e) {
+        devLog(`Ayarlar okunamadı: ${errorText(e)}`);
+      }
+      try {
+        await registry.get(AuthProvider).loadSession();
+      } catch (e) {
+        devLog(`Session yüklenirken hata: ${errorText(e)}`);
+      }
+      setStored(true);
+    })();
+  }, [registry]);
+  if (!stored || (!fontsLoaded && !fontError)) return <StartView />;
+  return <ZelvoraApp registry={registry} />;
 }
 
 export function startApp(register: (component: ComponentType) => void): void {

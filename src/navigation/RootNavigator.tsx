@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useProvider } from '@/core/providers/ProviderRegistry';
 import { AuthProvider } from '@/core/providers/AuthProvider';
-import AppStartup from '@/screens/AppStartup';
-import LoginScreen from '@/screens/auth/LoginScreen';
+import { useProvider } from '@/core/providers/ProviderRegistry';
 
 import type { LoggedInScreen } from './loggedInScreens';
 import { loggedInScreen, QrServisTarayiciScreen } from './screens';
@@ -15,9 +13,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Entry = { name: keyof RootStackParamList; component: ComponentType<any> };
 
+/** The login screen's place in the stack: the shell draws the login itself while this is on top. */
+function LoginPlace() {
+  return null;
+}
+
 /** Screens of a logged-out user; the settings screens are in both stacks. */
 const loggedOut: Entry[] = [
-  { name: 'Login', component: LoginScreen },
+  { name: 'Login', component: LoginPlace },
   { name: 'QrServisTarayici', component: QrServisTarayiciScreen },
   { name: 'Ayarlar', component: loggedInScreen('Ayarlar') },
   { name: 'UrunKabulFisAyarlari', component: loggedInScreen('UrunKabulFisAyarlari') },
@@ -34,18 +37,14 @@ const loggedIn: Entry[] = (Object.keys(screenOptions) as (keyof RootStackParamLi
  * The stack follows the session: without one only the login screens exist, with one only the
  * logged-in screens, so logging out drops every screen above the login screen.
  */
-export function RootNavigator({ initialized }: { initialized: boolean }) {
+export function RootNavigator() {
   const auth = useProvider(AuthProvider);
-  const entries = !initialized ? null : auth.session == null ? loggedOut : loggedIn;
+  const entries = auth.session == null ? loggedOut : loggedIn;
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      {entries == null ? (
-        <Stack.Screen name="AppStartup" component={AppStartup} options={screenOptions.AppStartup} />
-      ) : (
-        entries.map((e) => (
-          <Stack.Screen key={e.name} name={e.name} component={e.component} options={screenOptions[e.name]} />
-        ))
-      )}
+      {entries.map((e) => (
+        <Stack.Screen key={e.name} name={e.name} component={e.component} options={screenOptions[e.name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 type Resolver = (text: string | null) => void;
 
 let lastRequestId = 0;
 const waiting = new Map<number, Resolver>();
 
 /** Opens the QR scanner and waits for its one text; null when it is left without one. */
-export function openQrScanner(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): Promise<string | null> {
+export function openQrScanner(navigation: {
+  navigate(name: 'QrServisTarayici', params: { requestId: number }): void;
+}): Promise<string | null> {
   const requestId = ++lastRequestId;
   return new Promise((resolve) => {
     waiting.set(requestId, resolve);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { loggedInScreens, type LoggedInScreen } from './loggedInScreens';
 import { scannerScreens } from './scannerScreens';
 
-// Phones hold every screen in their bundle; the web fetches them when first shown (screens.web.tsx).
+// Every screen behind the login; on the web they come in the navigator's download (AppShell).
 const screens = { ...loggedInScreens, ...scannerScreens };
 
 export const loggedInScreen = (name: LoggedInScreen): ComponentType<any> => screens[name];

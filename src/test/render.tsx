@@ -7,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SnackProvider } from '@/components/Snack';
 import type { ListeDeposu } from '@/core/platform/listeKopyasi';
 import { memoryPreferences } from '@/core/platform/preferences';
-import { holderFactories } from '@/core/providers/holders';
 import { ProviderRegistry, RegistryProvider } from '@/core/providers/ProviderRegistry';
 import { ApiContext } from '@/core/services/ApiContext';
 import { ApiService } from '@/core/services/ApiService';
@@ -49,7 +48,7 @@ export function renderScreen<K extends keyof RootStackParamList>(
   const stub = fetchStub(options.routes ?? {});
   const api = new ApiService({ fetch: stub.fetch, baseUrl: TEST_BASE_URL });
   const prefs = memoryPreferences(options.prefs);
-  const registry = new ProviderRegistry(holderFactories({ api, prefs, listeDeposu: options.listeDeposu }));
+  const registry = new ProviderRegistry({ api, prefs, listeDeposu: options.listeDeposu });
   options.before?.(registry);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = Object.entries(options.others ?? {}) as [keyof RootStackParamList, ComponentType<any>][];

@@ -8,7 +8,8 @@ import { errorText } from '@/core/services/errors';
 import { isJsonObject, parseJson } from '@/core/services/json';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { kullaniciAnahtari, type CihazListeleri } from './CihazListeleri';
+import { CihazListeleri, kullaniciAnahtari } from './CihazListeleri';
+import type { HolderContext } from './ProviderRegistry';
 
 const SESSION_KEY = PREFS.loginSession.key;
 const LOGIN_PATH = '/Giris/GirisKontrol';
@@ -18,6 +19,10 @@ export class AuthProvider extends ChangeNotifier {
   private _session: LoginSession | null = null;
   private _isLoading = false;
   private _errorMessage: string | null = null;
+
+  static create(context: HolderContext): AuthProvider {
+    return new AuthProvider(context.api, context.prefs, context.get(CihazListeleri));
+  }
 
   constructor(
     private readonly api: ApiService,

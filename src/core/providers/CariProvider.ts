@@ -3,8 +3,9 @@ import type { Preferences } from '@/core/platform/preferences';
 import type { ApiService } from '@/core/services/ApiService';
 import type { JsonObject } from '@/core/services/json';
 
-import type { CihazListeleri } from './CihazListeleri';
+import { CihazListeleri } from './CihazListeleri';
 import { DataProvider, type SubmitResult } from './DataProvider';
+import type { HolderContext } from './ProviderRegistry';
 
 const BASE = '/CariHesaplar';
 
@@ -25,6 +26,10 @@ export class CariProvider extends DataProvider {
   readonly cariIslemListesi = this.listSlot<IslemListModel, string>();
   /** The daily transactions of the range asked for last. */
   readonly gunlukIslemler = this.listSlot<GunlukIslemModel, { ilkTarih: string; sonTarih: string }>();
+
+  static override create(context: HolderContext): CariProvider {
+    return new CariProvider(context.api, context.prefs, context.get(CihazListeleri));
+  }
 
   constructor(
     api: ApiService,

@@ -8,6 +8,7 @@ import { errorText } from '@/core/services/errors';
 import { afterNextPaint, whenIdle } from '@/core/services/paint';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import type { HolderContext } from './ProviderRegistry';
 
 const SAKLA = PREFS.listeleriSakla.key;
 
@@ -34,6 +35,10 @@ export class CihazListeleri extends ChangeNotifier {
   /** Counts deletions: a write planned before one is dropped. */
   private silinme = 0;
   private yazmalar: Promise<void> = Promise.resolve();
+
+  static create(context: HolderContext): CihazListeleri {
+    return new CihazListeleri(context.api, context.prefs, context.listeDeposu);
+  }
 
   constructor(
     private readonly api: ApiService,

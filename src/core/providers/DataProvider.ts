@@ -10,8 +10,9 @@ import { leadingRecords } from '@/core/services/leadingRecords';
 import { afterNextPaint } from '@/core/services/paint';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import type { CihazListeleri } from './CihazListeleri';
+import { CihazListeleri } from './CihazListeleri';
 import { ListSlot, SearchableSlot, Slot, type Kept, type ListSlotOptions, type SlotOptions } from './ListSlot';
+import type { HolderContext } from './ProviderRegistry';
 
 export type ListLoad<T> = {
   path: string;
@@ -50,6 +51,14 @@ export type Submit = {
  * are started by their callers.
  */
 export abstract class DataProvider extends ChangeNotifier {
+  /** Made with the shared service and the lists kept on the device. */
+  static create(
+    this: new (api: ApiService, cihaz: CihazListeleri | null) => DataProvider,
+    context: HolderContext,
+  ): DataProvider {
+    return new this(context.api, context.get(CihazListeleri));
+  }
+
   constructor(
     protected readonly api: ApiService,
     /** The lists kept on the device; none keeps nothing. */

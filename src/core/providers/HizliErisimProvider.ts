@@ -4,6 +4,7 @@ import { PREFS } from '@/core/settings/prefKeys';
 import { errorText } from '@/core/services/errors';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import type { HolderContext } from './ProviderRegistry';
 
 /** Every screen a shortcut or a home menu entry can open; the member name is the stored name. */
 export const HizliErisimRoute = {
@@ -103,6 +104,13 @@ const PREF_KEY = PREFS.hizliErisim.key;
 export class HizliErisimProvider extends ChangeNotifier {
   private _items: readonly HizliErisimItem[] = Object.freeze([]);
   private _loaded: Promise<void> = Promise.resolve();
+
+  /** Made with the stored shortcuts on their way in. */
+  static create(context: HolderContext): HizliErisimProvider {
+    const holder = new HizliErisimProvider(context.prefs);
+    void holder.load();
+    return holder;
+  }
 
   constructor(protected readonly prefs: Preferences) {
     super();

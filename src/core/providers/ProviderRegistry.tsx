@@ -1,36 +1,47 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { ListeDeposu } from '@/core/platform/listeKopyasi';
+import type { Preferences } from '@/core/platform/preferences';
+import type { ApiService } from '@/core/services/ApiService';
+
 import type { ChangeNotifier } from './ChangeNotifier';
 
-export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
-export type HolderFactory<T extends ChangeNotifier = ChangeNotifier> = {
-  type: HolderClass<T>;
-  create: () => T;
+/** What a holder is made of: the services, and the other holders it works with. */
+export type HolderContext = {
+  api: ApiService;
+  prefs: Preferences;
+  /** Where lists are kept on the device; none keeps nothing. */
+  listeDeposu: ListeDeposu | null;
+  get<T extends ChangeNotifier>(type: HolderClass<T>): T;
 };
 
-/** The application-wide state holders: each is created on first use and kept for the whole run. */
-export class ProviderRegistry {
-  private readonly factories: HolderFactory[];
-  private readonly instances = new Map<HolderClass, ChangeNotifier>();
+/** A holder's class: it says itself how it is made, so the registry needs no list of them. */
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = (abstract new (...args: any[]) => T) & {
+  create(context: HolderContext): ChangeNotifier;
+};
 
-  constructor(factories: HolderFactory[]) {
-    this.factories = factories;
+export type HolderDeps = Omit<HolderContext, 'get' | 'listeDeposu'> & { listeDeposu?: ListeDeposu | null };
+
+/**
+ * The application-wide state holders: each is created on first use and kept for the whole run.
+ * A holder's code comes with the screens that use it, so the web's first download holds only
+ * the holders of the login.
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<HolderClass, ChangeNotifier>();
+  private readonly context: HolderContext;
+
+  constructor({ api, prefs, listeDeposu = null }: HolderDeps) {
+    this.context = { api, prefs, listeDeposu, get: (type) => this.get(type) };
   }
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
-      const factory = this.factories.find((f) => f.type === type);
-      if (!factory) throw new Error(`Kayıtlı olmayan durum tutucu: ${type.name}`);
-      instance = factory.create();
+      instance = type.create(this.context);
       this.instances.set(type, instance);
     }
     return instance as T;
-  }
-
-  /** Holders created so far, in the order they were created. */
-  created(): HolderClass[] {
-    return [...this.instances.keys()];
   }
 }
 

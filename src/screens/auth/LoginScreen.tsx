@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
@@ -34,7 +33,6 @@ import { useProvider } from '@/core/providers/ProviderRegistry';
 import { useApiServices } from '@/core/services/ApiContext';
 import { errorText } from '@/core/services/errors';
 import { openQrScanner } from '@/navigation/qrResult';
-import type { ScreenProps } from '@/navigation/types';
 import { colors, radii } from '@/theme';
 
 import { databaseListesiGetir, servisAdresiAyarla } from './databaseListesi';
@@ -44,7 +42,14 @@ const logo = require('../../../assets/logo.png');
 
 const CARD_ICON = 'card-bulleted-outline';
 
-export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+/** What the login screen asks of the navigation: the screens it opens, and to hear its return. */
+export type LoginNavigation = {
+  navigate(name: 'Ayarlar'): void;
+  navigate(name: 'QrServisTarayici', params: { requestId: number }): void;
+  addListener(type: 'focus', listener: () => void): () => void;
+};
+
+export default function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   const auth = useProvider(AuthProvider);
   const { api, prefs } = useApiServices();
   const show = useSnack();
@@ -88,14 +93,16 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const ayarlardan = useRef(false);
   const ayarlariAc = () => {
     ayarlardan.current = true;
-    navigation.push('Ayarlar');
+    navigation.navigate('Ayarlar');
   };
-  useFocusEffect(
-    useCallback(() => {
-      if (!ayarlardan.current) return;
-      ayarlardan.current = false;
-      databaseListesiYukle();
-    }, [databaseListesiYukle]),
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!ayarlardan.current) return;
+        ayarlardan.current = false;
+        databaseListesiYukle();
+      }),
+    [navigation, databaseListesiYukle],
   );
 
   const hataGoster = (text: string) => show(text, { color: snackColors.error });
