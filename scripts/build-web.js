@@ -52,6 +52,23 @@ function preloadIconFonts(dir) {
   fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts that `index.html` loads (everything the login screen runs) for compiling whole while
+ * they download: Chromium then compiles their functions off the main thread instead of one by one as
+ * the app first calls them. The later downloads (the screens behind the login) stay compiled lazily.
+ */
+function compileEntryScriptsEagerly(dir) {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  for (const file of scripts) {
+    const body = fs.readFileSync(file, 'utf8');
+    if (!body.startsWith(EAGER)) fs.writeFileSync(file, EAGER + body);
+  }
+  return scripts;
+}
+
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 function alive(pid) {
@@ -118,6 +135,7 @@ function build({ force = false } = {}) {
         },
       );
       preloadIconFonts(part);
+      compileEntryScriptsEagerly(part);
       precompress(part);
       fs.writeFileSync(path.join(part, '.build-stamp'), hash);
       const old = path.join(root, `.dist.old-${process.pid}`);
@@ -130,6 +148,6 @@ function build({ force = false } = {}) {
   });
 }
 
-module.exports = { build, precompress };
+module.exports = { build, precompress, compileEntryScriptsEagerly };
 
 if (require.main === module) build({ force: process.argv.includes('--force') });

@@ -4,7 +4,8 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/GestureRoot';
 import { SnackProvider } from '@/components/Snack';
@@ -18,10 +19,20 @@ import { AppShell } from '@/navigation/AppShell';
 import { StartView } from '@/screens/StartView';
 import { theme } from '@/theme';
 
+/**
+ * Phones know their insets before the first frame; a web page has none it can reach (the page
+ * does not ask for the notch area), so the app draws in its first pass instead of after a measure.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function ZelvoraApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <PaperProvider theme={theme}>
           <RegistryProvider registry={registry}>
             <SnackProvider>

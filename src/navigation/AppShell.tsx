@@ -11,15 +11,14 @@ import { afterNextPaint, whenIdle } from '@/core/services/paint';
 import LoginScreen, { type LoginNavigation } from '@/screens/auth/LoginScreen';
 import { StartView } from '@/screens/StartView';
 
+import { importNavigator, type NavigatorModule } from './navigatorLoader';
 import type { RootStackParamList } from './types';
-
-type NavigatorModule = typeof import('./AppNavigator');
 
 let loading: Promise<NavigatorModule> | null = null;
 
-/** The navigator with every screen behind the login: on the web a download of its own, fetched once. */
+/** The navigator, fetched once; a failed download is tried again when next asked for. */
 function loadNavigator(): Promise<NavigatorModule> {
-  loading ??= import('./AppNavigator').catch((e: unknown) => {
+  loading ??= importNavigator().catch((e: unknown) => {
     loading = null;
     throw e;
   });
