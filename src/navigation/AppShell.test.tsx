@@ -39,7 +39,7 @@ describe('AppShell', () => {
     expect(await screen.findByText('Giriş Yap')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Demo Giriş'));
-    expect(await screen.findByText('Uygulama yüklenemedi: Failed to fetch')).toBeTruthy();
+    expect(await screen.findByText('Uygulama yüklenemedi. İnternet bağlantınızı kontrol edin.')).toBeTruthy();
     expect(screen.queryByText('Giriş Yap')).toBeNull();
 
     mockNavigatorFails = false;

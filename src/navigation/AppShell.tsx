@@ -14,6 +14,8 @@ import { StartView } from '@/screens/StartView';
 import { importNavigator, type NavigatorModule } from './navigatorLoader';
 import type { RootStackParamList } from './types';
 
+const LOAD_FAILED = 'Uygulama yüklenemedi. İnternet bağlantınızı kontrol edin.';
+
 let loading: Promise<NavigatorModule> | null = null;
 
 /** The navigator, fetched once; a failed download is tried again when next asked for. */
@@ -49,7 +51,7 @@ export function AppShell() {
   const load = useCallback(() => {
     loadNavigator().then(setNavigator, (e: unknown) => {
       devLog(`Uygulama yüklenemedi: ${errorText(e)}`);
-      setFailure(`Uygulama yüklenemedi: ${errorText(e)}`);
+      setFailure(LOAD_FAILED);
     });
   }, []);
 
