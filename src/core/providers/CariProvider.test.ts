@@ -174,9 +174,13 @@ describe('CariProvider slots: a flag and a failure text per list', () => {
     later.resolve({ status: 500, body: { StatusMessage: 'x' } });
     await same;
     expect(cari.cariFoyListesi.records).toHaveLength(1);
-    answer = new Promise(() => {});
-    void cari.loadCariFoy('B');
+    const other = deferred();
+    answer = other.promise;
+    const b = cari.loadCariFoy('B');
     expect(cari.cariFoyListesi.records).toEqual([]);
+    // an answer left pending keeps the request's time-out, and with it the test worker, alive
+    other.resolve(ok({ listCariFoy: [] }));
+    await b;
   });
 });
 

@@ -26,8 +26,10 @@ beforeAll(async () => {
         res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=latin1' });
         res.end(reply.body);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (!reply.delayMs) return send();
+      // a client that gave up takes the late answer's timer with it
+      const late = setTimeout(send, reply.delayMs);
+      res.on('close', () => clearTimeout(late));
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
