@@ -66,7 +66,6 @@ function compileEntryScriptsEagerly(dir) {
     const body = fs.readFileSync(file, 'utf8');
     if (!body.startsWith(EAGER)) fs.writeFileSync(file, EAGER + body);
   }
-  return scripts;
 }
 
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);

@@ -19,7 +19,7 @@ export const webHistory: LinkingOptions<RootStackParamList> | undefined =
         getPathFromState: (state) => {
           let route = state.routes[state.index ?? state.routes.length - 1];
           while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-          if (!route || route.name === 'AppStartup' || route.name === 'Home' || route.name === 'Login') return '/';
+          if (!route || route.name === 'Home' || route.name === 'Login') return '/';
           return `/${kebab(route.name)}`;
         },
       }
