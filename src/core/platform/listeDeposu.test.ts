@@ -74,6 +74,15 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!files.delete(this.uri)) throw new Error(`yok: ${this.uri}`);
     }
+    open() {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`yok: ${this.uri}`);
+      let offset = 0;
+      return {
+        readBytes: (length: number) => content.slice(offset, (offset += length)),
+        close: () => {},
+      };
+    }
     moveSync(to: File, options: { overwrite?: boolean } = {}) {
       if (files.has(to.uri) && !options.overwrite) throw new Error(`var: ${to.uri}`);
       files.set(to.uri, files.get(this.uri)!);
@@ -82,7 +91,7 @@ jest.mock('expo-file-system', () => {
     }
   }
   dirs.add('file:///belgeler');
-  return { Directory, File, Paths: { document: new Directory('file:///belgeler') }, __files: files };
+  return { Directory, File, Paths: { document: new Directory('file:///belgeler') }, __files: files, __File: File };
 });
 
 // fake-indexeddb clones with the global structuredClone, which under jest keeps no Blob: the Node
@@ -91,6 +100,7 @@ globalThis.structuredClone = new vm.Script('structuredClone').runInThisContext()
 globalThis.Blob = NodeBlob as unknown as typeof Blob;
 
 const mockFiles: Map<string, Uint8Array> = jest.requireMock('expo-file-system').__files;
+const MockFile: { prototype: { bytes(): Promise<Uint8Array> } } = jest.requireMock('expo-file-system').__File;
 
 const ANAHTAR: KopyaAnahtari = {
   address: 'http://10.0.0.5:4601/api/v17',
@@ -108,10 +118,10 @@ function kopya(key: Partial<KopyaAnahtari> = {}, text = METIN): ListeKopyasi {
   return { ...ANAHTAR, ...key, savedAt: Date.UTC(2026, 11, 21, 11, 5), body: [bytes.slice(0, cut), bytes.slice(cut)] };
 }
 
-/** A copy read back as its key, time and text. */
+/** A copy read back as its key, time and text (its write mark is the store's own). */
 function okunan(copy: ListeKopyasi | null) {
   if (!copy) return null;
-  const { body, ...rest } = copy;
+  const { body, yazim: _, ...rest } = copy;
   const decoder = new TextDecoder('utf-8', { fatal: true });
   return { ...rest, text: body.map((p, i) => decoder.decode(p, { stream: i < body.length - 1 })).join('') };
 }
@@ -138,6 +148,12 @@ async function webKayitlari(): Promise<Record<string, unknown>[]> {
 }
 
 type Bozma = (stored: Record<string, unknown>) => Record<string, unknown>;
+
+/** Each form's fetch of a copy's bytes (a Blob's, a file's), to make it fail. */
+const baytOkuma: Record<string, () => jest.SpyInstance> = {
+  web: () => jest.spyOn(NodeBlob.prototype, 'arrayBuffer'),
+  phone: () => jest.spyOn(MockFile.prototype, 'bytes'),
+};
 
 /** How each form finds its stored copies and changes one in place, as a damaged disk would leave it. */
 const diskte: Record<string, { sayi: () => Promise<number>; boz: (bozma: Bozma) => Promise<void> }> = {
@@ -179,6 +195,7 @@ describe.each([
   ['phone', telefonDeposu],
 ] as [string, ListeDeposu][])('kept lists, %s form', (form, depo) => {
   beforeEach(() => depo.clear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('reads back the bytes exactly as written, whatever the parts, with the time; a new copy replaces it', async () => {
     expect(await depo.get(ANAHTAR)).toBeNull();
@@ -229,6 +246,54 @@ describe.each([
     await diskte[form].boz(bozma);
     expect(await depo.get(ANAHTAR)).toBeNull();
     expect(await diskte[form].sayi()).toBe(0);
+  });
+
+  const yeni = () => ({ ...kopya({}, '{"listCariHesaplar":[]}'), savedAt: Date.UTC(2026, 11, 22) });
+
+  it('asks twice for bytes that could not be fetched; still none, the copy is deleted', async () => {
+    await depo.put(kopya());
+    const okuma = baytOkuma[form]();
+    okuma.mockRejectedValueOnce(new Error('NotReadableError'));
+    expect(okunan(await depo.get(ANAHTAR))).toEqual(beklenen());
+    okuma.mockRejectedValue(new Error('NotReadableError'));
+    expect(await depo.get(ANAHTAR)).toBeNull();
+    expect(okuma).toHaveBeenCalledTimes(4);
+    okuma.mockRestore();
+    expect(await diskte[form].sayi()).toBe(0);
+  });
+
+  it('keeps a copy put while an older one failed to be read, and reads it next', async () => {
+    await depo.put(kopya());
+    const okuma = baytOkuma[form]();
+    let denemeler = 0;
+    okuma.mockImplementation(async () => {
+      // the second try fails as well, with the newer copy written meanwhile
+      if (++denemeler === 2) await depo.put(yeni());
+      throw new Error('NotReadableError');
+    });
+    expect(await depo.get(ANAHTAR)).toBeNull();
+    okuma.mockRestore();
+    expect(okunan(await depo.get(ANAHTAR))).toEqual(okunan(yeni()));
+  });
+
+  it('deletes a copy its reader refused only while no other has taken its place', async () => {
+    await depo.put(kopya());
+    const reddedilen = (await depo.get(ANAHTAR))!;
+    await depo.put(yeni());
+    await depo.remove(ANAHTAR, reddedilen);
+    const sonraki = await depo.get(ANAHTAR);
+    expect(okunan(sonraki)).toEqual(okunan(yeni()));
+    await depo.remove(ANAHTAR, sonraki!);
+    expect(await depo.get(ANAHTAR)).toBeNull();
+    expect(await diskte[form].sayi()).toBe(0);
+  });
+
+  it('tells apart two writes of the same time', async () => {
+    await depo.put(kopya());
+    const ilk = (await depo.get(ANAHTAR))!;
+    await depo.put(kopya({}, '{"listCariHesaplar":[{}]}'));
+    await depo.remove(ANAHTAR, ilk);
+    expect(okunan(await depo.get(ANAHTAR))?.text).toBe('{"listCariHesaplar":[{}]}');
   });
 });
 

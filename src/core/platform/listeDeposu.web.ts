@@ -1,8 +1,10 @@
 import {
-  basligi,
+  ayniYazim,
   baslikOku,
   kopyaKimligi,
   kullaniciKimligi,
+  yeniBaslik,
+  type KopyaSurumu,
   type ListeDeposu,
   type ListeKopyasi,
 } from './listeKopyasi';
@@ -20,7 +22,11 @@ const YAZMA_OLCUSU = 'zelvora:liste-yazma';
 
 type Kayit = ReturnType<typeof kayit>;
 
-const kayit = (copy: ListeKopyasi) => ({ ...basligi(copy), id: kopyaKimligi(copy), [BY_USER]: kullaniciKimligi(copy) });
+const kayit = (copy: ListeKopyasi) => ({
+  ...yeniBaslik(copy),
+  id: kopyaKimligi(copy),
+  [BY_USER]: kullaniciKimligi(copy),
+});
 
 let opened: Promise<IDBDatabase> | null = null;
 
@@ -158,6 +164,30 @@ async function inTransaction(work: (store: IDBObjectStore) => void): Promise<voi
   });
 }
 
+async function kayitOku(id: string): Promise<unknown> {
+  const db = await openDb();
+  return new Promise<unknown>((resolve, reject) => {
+    const req = db.transaction(STORE).objectStore(STORE).get(id);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Deletes the record `id` in the transaction of `store` while it is still the write `read`. */
+function silAyniysa(store: IDBObjectStore, id: string, read: KopyaSurumu): void {
+  const req = store.get(id);
+  req.onsuccess = () => {
+    if (ayniYazim(req.result, read)) store.delete(id);
+  };
+}
+
+/** Deletes an unreadable record unless another has taken its place since it was read; reads as none. */
+async function bozukSil(id: string, stored: unknown): Promise<null> {
+  const { savedAt, yazim } = (stored ?? {}) as { savedAt: number; yazim?: string };
+  await inTransaction((store) => silAyniysa(store, id, { savedAt, yazim }));
+  return null;
+}
+
 export const listeDeposu: ListeDeposu = {
   async put(copy) {
     const start = performance.now();
@@ -170,27 +200,27 @@ export const listeDeposu: ListeDeposu = {
 
   async get(key) {
     const id = kopyaKimligi(key);
-    const db = await openDb();
-    const stored = await new Promise<unknown>((resolve, reject) => {
-      const req = db.transaction(STORE).objectStore(STORE).get(id);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    if (stored === undefined) return null;
-    const baslik = baslikOku(stored, key);
-    const body = (stored as { body?: unknown }).body;
-    if (baslik && isBlob(body)) {
+    // a Blob read while a newer copy replaced its record may have lost its bytes: read the record again
+    for (let deneme = 1; ; deneme++) {
+      const stored = await kayitOku(id);
+      if (stored === undefined) return null;
+      const baslik = baslikOku(stored, key);
+      const body = (stored as { body?: unknown }).body;
+      if (!baslik || !isBlob(body)) return bozukSil(id, stored);
       try {
         return { ...baslik, body: [new Uint8Array(await body.arrayBuffer())] };
       } catch {
-        // its bytes are gone from the disk
+        if (deneme === 2) return bozukSil(id, stored);
       }
     }
-    await this.remove(key);
-    return null;
   },
 
-  remove: (key) => inTransaction((store) => store.delete(kopyaKimligi(key))),
+  remove: (key, read) =>
+    inTransaction((store) => {
+      const id = kopyaKimligi(key);
+      if (read) silAyniysa(store, id, read);
+      else store.delete(id);
+    }),
 
   removeUser: (owner) =>
     inTransaction((store) => {

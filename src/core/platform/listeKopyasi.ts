@@ -5,21 +5,31 @@ export type KopyaSahibi = Readonly<{ address: string; database: string; user: st
 export type KopyaAnahtari = KopyaSahibi & Readonly<{ list: string; params: string }>;
 
 /**
- * A list kept on the device: the answer's body exactly as it came (its UTF-8 bytes, in parts), and
- * when it came (ms since the epoch).
+ * Which write of a key a copy is: when its answer came (ms since the epoch) and the store's own
+ * mark of the write (none in copies written before stores marked them).
  */
-export type ListeKopyasi = KopyaAnahtari & Readonly<{ savedAt: number; body: readonly Uint8Array[] }>;
+export type KopyaSurumu = Readonly<{ savedAt: number; yazim?: string }>;
 
-/** What a store keeps beside a copy's body: its key and time. */
-export type KopyaBasligi = KopyaAnahtari & Readonly<{ savedAt: number }>;
+/** A list kept on the device: the answer's body exactly as it came (its UTF-8 bytes, in parts). */
+export type ListeKopyasi = KopyaAnahtari & KopyaSurumu & Readonly<{ body: readonly Uint8Array[] }>;
+
+/** What a store keeps beside a copy's body: its key, time and write mark. */
+export type KopyaBasligi = KopyaAnahtari & KopyaSurumu;
 
 /** The device's store of kept lists (IndexedDB on the web, files on phones). */
 export interface ListeDeposu {
-  /** Keeps the copy in place of the one of the same key; its body's bytes may be handed over (detached). */
+  /**
+   * Keeps the copy in place of the one of the same key, with a new write mark; its body's bytes may
+   * be handed over (detached).
+   */
   put(copy: ListeKopyasi): Promise<void>;
-  /** The copy of the key; none when there is none or it is unreadable (then it is deleted). */
+  /**
+   * The copy of the key; none when there is none or it is unreadable (then it is deleted, unless
+   * another copy has taken its place meanwhile). Bytes that could not be fetched are asked for twice.
+   */
   get(key: KopyaAnahtari): Promise<ListeKopyasi | null>;
-  remove(key: KopyaAnahtari): Promise<void>;
+  /** Deletes the copy of the key; with `read`, only while the stored one is still that write. */
+  remove(key: KopyaAnahtari, read?: KopyaSurumu): Promise<void>;
   /** Every copy of the user in the database, whatever the service address. */
   removeUser(owner: Pick<KopyaSahibi, 'database' | 'user'>): Promise<void>;
   /** Every copy of every user. */
@@ -38,19 +48,39 @@ export function kullaniciKimligi(owner: Pick<KopyaSahibi, 'database' | 'user'>):
   return JSON.stringify([owner.database, owner.user]);
 }
 
-/** A stored key and time read back for `key`: none when a field is missing, of the wrong type, or names another key. */
+/**
+ * A stored key, time and write mark read back for `key`: none when a field is missing, of the wrong
+ * type, or names another key.
+ */
 export function baslikOku(stored: unknown, key: KopyaAnahtari): KopyaBasligi | null {
   if (typeof stored !== 'object' || stored === null) return null;
   const r = stored as Record<string, unknown>;
   if (FIELDS.some((f) => r[f] !== key[f])) return null;
   if (typeof r.savedAt !== 'number' || !Number.isFinite(r.savedAt)) return null;
-  return { ...key, savedAt: r.savedAt };
+  if (r.yazim !== undefined && typeof r.yazim !== 'string') return null;
+  return r.yazim === undefined ? { ...key, savedAt: r.savedAt } : { ...key, savedAt: r.savedAt, yazim: r.yazim };
 }
 
-/** The copy's key and time alone. */
-export function basligi(copy: ListeKopyasi): KopyaBasligi {
+/** Whether a stored record (read back as it is, sound or not) is the write `read`. */
+export function ayniYazim(stored: unknown, read: KopyaSurumu): boolean {
+  if (typeof stored !== 'object' || stored === null) return false;
+  const r = stored as Record<string, unknown>;
+  return Object.is(r.savedAt, read.savedAt) && r.yazim === read.yazim;
+}
+
+let yazimSayaci = 0;
+
+/** A new write mark: unlike any other of this device, also across reloads and tabs. */
+export function yeniYazim(): string {
+  yazimSayaci = (yazimSayaci + 1) % 0x100000;
+  const rastgele = Math.floor(Math.random() * 0x100000000);
+  return `${Date.now().toString(36)}.${yazimSayaci.toString(36)}.${rastgele.toString(36)}`;
+}
+
+/** The copy's key and time under a new write mark: what a store keeps beside the body. */
+export function yeniBaslik(copy: ListeKopyasi): KopyaBasligi {
   const { address, database, user, list, params, savedAt } = copy;
-  return { address, database, user, list, params, savedAt };
+  return { address, database, user, list, params, savedAt, yazim: yeniYazim() };
 }
 
 /** A short file-name-safe digest of a text (53-bit, hex). */
@@ -73,7 +103,7 @@ export function memoryListeDeposu(): ListeDeposu & { readonly data: Map<string, 
   return {
     data,
     async put(copy) {
-      data.set(kopyaKimligi(copy), { ...copy, body: [...copy.body] });
+      data.set(kopyaKimligi(copy), { ...yeniBaslik(copy), body: [...copy.body] });
     },
     async get(key) {
       const id = kopyaKimligi(key);
@@ -85,8 +115,9 @@ export function memoryListeDeposu(): ListeDeposu & { readonly data: Map<string, 
       data.delete(id);
       return null;
     },
-    async remove(key) {
-      data.delete(kopyaKimligi(key));
+    async remove(key, read) {
+      const id = kopyaKimligi(key);
+      if (!read || ayniYazim(data.get(id), read)) data.delete(id);
     },
     async removeUser(owner) {
       for (const [id, r] of data) {

@@ -137,6 +137,22 @@ describe('lists kept on the device, through the account list', () => {
     expect(await saklanan()).toBeUndefined();
   });
 
+  it('keeps a copy written while a refused one was read', async () => {
+    const { cari, sakla, saklanan, depo } = setup([new Error('fetch failed')]);
+    await sakla(SAKLANAN.slice(0, 40));
+    const get = depo.get.bind(depo);
+    depo.get = async (key) => {
+      const copy = await get(key);
+      await sakla();
+      return copy;
+    };
+    await cari.loadCariHesaplar();
+    await settle();
+    depo.get = get;
+    expect(cari.cariHesaplar.keptAt).toBeNull();
+    expect(await saklanan()).toBe(SAKLANAN);
+  });
+
   it('keeps an earlier answer on show during a reload, with its time, and after the reload fails', async () => {
     const { cari } = setup([{ body: SAKLANAN }, new Error('fetch failed')]);
     const once = Date.now();

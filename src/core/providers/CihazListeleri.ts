@@ -1,5 +1,5 @@
 import type { KullaniciModel } from '@/core/models/authModel';
-import type { KopyaAnahtari, ListeDeposu, ListeKopyasi } from '@/core/platform/listeKopyasi';
+import type { KopyaAnahtari, KopyaSurumu, ListeDeposu, ListeKopyasi } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
 import { PREFS } from '@/core/settings/prefKeys';
@@ -139,10 +139,10 @@ export class CihazListeleri extends ChangeNotifier {
     return this.yazmalar;
   }
 
-  /** Deletes one copy (one that could not be read). */
-  async sil(key: KopyaAnahtari): Promise<void> {
+  /** Deletes the copy read as `read` (one that could not be read), unless a newer one has taken its place. */
+  async sil(key: KopyaAnahtari, read: KopyaSurumu): Promise<void> {
     try {
-      await this.depo?.remove(key);
+      await this.depo?.remove(key, read);
     } catch (e) {
       devLog(`Saklanan liste silinemedi (${key.list}): ${errorText(e)}`);
     }

@@ -120,7 +120,7 @@ export abstract class DataProvider extends ChangeNotifier {
 
   /**
    * The kept copy of a list read as a fresh answer would be (a long list's first records shown
-   * before the rest is read); one that fails to read is deleted.
+   * before the rest is read); one that fails to read is deleted, unless a newer copy has been kept since.
    */
   private async readKept<T, P>(
     slot: ListSlot<T, P>,
@@ -139,7 +139,7 @@ export abstract class DataProvider extends ChangeNotifier {
       return { value, savedAt: new Date(copy.savedAt) };
     } catch (e) {
       devLog(`Saklanan liste okunamadı, silindi (${key.list}): ${errorText(e)}`);
-      void this.cihaz?.sil(key);
+      void this.cihaz?.sil(key, copy);
       return null;
     }
   }
