@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { colors, radii } from '@/theme';
+import { colors } from '@/theme';
+
+import { DialogFrame } from './DialogFrame';
 
 type Props = {
   visible: boolean;
@@ -30,31 +31,21 @@ export function ConfirmDialog({
   testID,
 }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID={testID}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={colors.textSecondary}>
-            İptal
-          </Button>
-          <Button mode="contained" buttonColor={confirmColor} textColor={colors.onPrimary} onPress={onConfirm}>
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible={visible}
+      onDismiss={onCancel}
+      title={title}
+      testID={testID}
+      actions={[
+        <Button key="iptal" onPress={onCancel} textColor={colors.textSecondary}>
+          İptal
+        </Button>,
+        <Button key="evet" mode="contained" buttonColor={confirmColor} textColor={colors.onPrimary} onPress={onConfirm}>
+          {confirmLabel}
+        </Button>,
+      ]}
+    >
+      <Text variant="bodyMedium">{message}</Text>
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    maxWidth: 420,
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: radii.dialog,
-    backgroundColor: colors.surface,
-  },
-});

@@ -17,14 +17,21 @@ export function useRequestSequence(): RequestSequence {
 
 /**
  * One guard for every way of starting a piece of work (buttons, the keyboard's submit): a start
- * while the previous one runs is ignored.
+ * while the previous one runs is ignored. Work that gives no promise (it refused to start) leaves
+ * the next start free at once.
  */
-export function useSingleFlight(): (work: () => Promise<void>) => void {
+export function useSingleFlight(): (work: () => Promise<void> | undefined) => void {
   const running = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
+  return useCallback((work: () => Promise<void> | undefined) => {
     if (running.current) return;
     running.current = true;
-    void work().finally(() => {
+    let request: Promise<void> | undefined;
+    try {
+      request = work();
+    } finally {
+      if (request === undefined) running.current = false;
+    }
+    void request?.finally(() => {
       running.current = false;
     });
   }, []);

@@ -6,7 +6,7 @@ import { ActivityIndicator, Switch, Text } from 'react-native-paper';
 
 import { CheckBoxItem } from '@/components/CheckBoxItem';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
@@ -170,7 +170,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               value={alanlar.database}
               onChangeText={degistir('database')}
             />
-            <SaveButton
+            <ActionButton
+              testID="kaydet"
               labelStyle={styles.butonMetin}
               icon="save"
               color={colors.primary}
@@ -178,7 +179,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               busy={servisKaydediliyor}
             >
               KAYDET
-            </SaveButton>
+            </ActionButton>
           </View>
         </View>
 
@@ -208,7 +209,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
             accessibilityLabel="Listeleri cihazda sakla"
           />
         </View>
-        <SaveButton
+        <ActionButton
+          testID="kaydet"
           labelStyle={styles.butonMetin}
           icon="delete-sweep"
           color={colors.blueGrey600}
@@ -216,33 +218,36 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           onPress={() => kaydet('Cihazdaki listeler', () => cihaz.hepsiniSil(), 'Cihazdaki listeler silindi')}
         >
           Cihazdaki listeleri sil
-        </SaveButton>
+        </ActionButton>
 
         <View style={styles.grup}>
-          <SaveButton
+          <ActionButton
+            testID="kaydet"
             labelStyle={styles.butonMetin}
             icon="receipt"
             color={colors.primary}
             onPress={() => navigation.push('UrunKabulFisAyarlari')}
           >
             ÜRÜN KABUL FİŞ AYARLARI
-          </SaveButton>
-          <SaveButton
+          </ActionButton>
+          <ActionButton
+            testID="kaydet"
             labelStyle={styles.butonMetin}
             icon="settings-backup-restore"
             color={colors.red}
             onPress={() => setSifirlaSor(true)}
           >
             AYARLARI SIFIRLA
-          </SaveButton>
-          <SaveButton
+          </ActionButton>
+          <ActionButton
+            testID="kaydet"
             labelStyle={styles.butonMetin}
             icon="person"
             color={colors.blue700}
             onPress={() => show('Bu özellik yakında eklenecek', { duration: 4000 })}
           >
             E-DÖNÜŞÜM KULLANICI BİLGİLERİ
-          </SaveButton>
+          </ActionButton>
         </View>
 
         <View testID="sms-ayarlari">
@@ -282,7 +287,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
               />
             </View>
             <View style={styles.satir}>
-              <SaveButton
+              <ActionButton
+                testID="kaydet"
                 labelStyle={styles.butonMetin}
                 icon="close"
                 color={colors.red}
@@ -290,8 +296,9 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
                 style={styles.yarim}
               >
                 TEMİZLE
-              </SaveButton>
-              <SaveButton
+              </ActionButton>
+              <ActionButton
+                testID="kaydet"
                 labelStyle={styles.butonMetin}
                 icon="save"
                 color={colors.success}
@@ -312,7 +319,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
                 }
               >
                 KAYDET
-              </SaveButton>
+              </ActionButton>
             </View>
           </View>
         </View>
@@ -322,7 +329,8 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           secimler={alanlar.secimler}
           onSec={(key, value) => setAlanlar((a) => a && { ...a, secimler: { ...a.secimler, [key]: value } })}
         />
-        <SaveButton
+        <ActionButton
+          testID="kaydet"
           labelStyle={styles.butonMetin}
           icon="save"
           color={colors.primary}
@@ -336,7 +344,7 @@ export default function AyarlarScreen({ navigation }: ScreenProps<'Ayarlar'>) {
           }
         >
           FORM AYARLARINI KAYDET
-        </SaveButton>
+        </ActionButton>
 
         {FIS_METIN_GRUPLARI.map((grup) => (
           <FisMetinSatiri

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
@@ -73,9 +73,9 @@ export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'
         </Fragment>
       ))}
 
-      <SaveButton busy={kaydediliyor} onPress={kaydet} style={styles.kaydet}>
+      <ActionButton icon="save" testID="kaydet" busy={kaydediliyor} onPress={kaydet} style={styles.kaydet}>
         KAYDET
-      </SaveButton>
+      </ActionButton>
     </FormScreen>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
-import { FormField, SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
+import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
@@ -115,9 +116,9 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
   return (
     <FormScreen
       footer={
-        <SaveButton busy={saving} onPress={kaydet}>
+        <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet}>
           {saving ? 'KAYDEDİLİYOR...' : 'KAYDET'}
-        </SaveButton>
+        </ActionButton>
       }
     >
       <TextInput

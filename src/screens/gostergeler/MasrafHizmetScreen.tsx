@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckBoxItem } from '@/components/CheckBoxItem';
 import { DateField } from '@/components/DateField';
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { FormScreen } from '@/components/FormScreen';
 import type { IconName } from '@/components/MenuCard';
 import { type PickerOption } from '@/components/PickerSheet';
@@ -154,9 +154,9 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
       <FormScreen
         contentStyle={styles.form}
         footer={
-          <SaveButton busy={false} onPress={kaydet}>
+          <ActionButton icon="save" testID="kaydet" busy={false} onPress={kaydet}>
             KAYDET
-          </SaveButton>
+          </ActionButton>
         }
       >
         <View style={styles.satir}>

@@ -3,7 +3,8 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Switch, Text } from 'react-native-paper';
 
-import { FormField, SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
+import { FormField } from '@/components/FormField';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
 import type { ScreenProps } from '@/navigation/types';
@@ -105,9 +106,9 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
           >
             İptal
           </Button>
-          <SaveButton onPress={kaydet} style={styles.save}>
+          <ActionButton icon="save" testID="kaydet" onPress={kaydet} style={styles.save}>
             Kaydet
-          </SaveButton>
+          </ActionButton>
         </View>
       }
     >

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { type PickerOption } from '@/components/PickerSheet';
 import { ListCard, listCardText } from '@/components/SearchableList';
 import { SearchField } from '@/components/SearchField';
@@ -257,9 +257,9 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
       {dolu ? (
         <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
-          <SaveButton busy={gonderiliyor} onPress={gonder} icon={null} testID="siparis-ver">
+          <ActionButton busy={gonderiliyor} onPress={gonder} icon={null} testID="siparis-ver">
             {`SİPARİŞ VER (${formatTl(siparis.sepetToplam)})`}
-          </SaveButton>
+          </ActionButton>
         </View>
       ) : null}
 
@@ -292,7 +292,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
               {formatTl(siparis.sepetToplam)}
             </Text>
           </View>
-          <SaveButton
+          <ActionButton
             busy={gonderiliyor}
             onPress={() => {
               setSepetAcik(false);
@@ -302,7 +302,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
             testID="sepet-siparis-ver"
           >
             SİPARİŞ VER
-          </SaveButton>
+          </ActionButton>
         </View>
       </BottomSheet>
     </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { InfoRow } from '@/components/InfoRow';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
@@ -134,7 +134,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
         ) : null}
 
         {kapatmaVar ? (
-          <SaveButton
+          <ActionButton
             busy={kapatiliyor}
             onPress={kapatSor}
             icon="check"
@@ -143,7 +143,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
             testID="siparisi-kapat"
           >
             SİPARİŞİ KAPAT
-          </SaveButton>
+          </ActionButton>
         ) : null}
       </ScrollView>
 

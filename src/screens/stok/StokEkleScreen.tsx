@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormField, SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
+import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { useFormSave } from '@/components/useFormSave';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -77,9 +78,9 @@ export default function StokEkleScreen({ navigation }: ScreenProps<'StokEkle'>) 
         returnKeyType="done"
         onSubmitEditing={kaydet}
       />
-      <SaveButton busy={saving} onPress={kaydet} style={styles.save}>
+      <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} style={styles.save}>
         KAYDET
-      </SaveButton>
+      </ActionButton>
     </FormScreen>
   );
 }

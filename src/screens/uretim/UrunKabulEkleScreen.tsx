@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
@@ -92,9 +92,9 @@ export default function UrunKabulEkleScreen({ navigation }: ScreenProps<'UrunKab
         />
       </FieldPair>
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
-      <SaveButton busy={saving} onPress={kaydet} color={colors.red800}>
+      <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} color={colors.red800}>
         KAYDET
-      </SaveButton>
+      </ActionButton>
     </FormScreen>
   );
 }

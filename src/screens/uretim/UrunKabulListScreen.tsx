@@ -5,11 +5,11 @@ import { Divider, FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
-import { SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
 import { snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { YenileButonu } from '@/components/YenileButonu';
-import { failureText } from '@/components/useFormSave';
+import { failureText } from '@/components/useAction';
 import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
@@ -99,7 +99,7 @@ function KabulDetayi({
       {aciklama ? <Satir label="Açıklama" value={aciklama} /> : null}
       {UrunKabulModel.bekliyor(kabul) ? (
         kabul.id !== undefined ? (
-          <SaveButton
+          <ActionButton
             busy={onayliyor}
             onPress={onOnayla}
             icon="check-circle"
@@ -109,7 +109,7 @@ function KabulDetayi({
             testID="onayla"
           >
             ONAYLA
-          </SaveButton>
+          </ActionButton>
         ) : (
           // nothing to name the receipt by: an approval could not say which one
           <Text style={styles.noId}>Kayıt numarası olmadığından onaylanamaz</Text>

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FormField, SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
+import { FormField } from '@/components/FormField';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
@@ -138,9 +139,9 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
           </Text>
         </View>
       ) : null}
-      <SaveButton busy={saving} onPress={kaydet} color={colors.lightGreen800}>
+      <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
-      </SaveButton>
+      </ActionButton>
     </FormScreen>
   );
 }

@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { FormField, SaveButton } from '@/components/FormField';
+import { ActionButton } from '@/components/ActionButton';
+import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { useFormSave } from '@/components/useFormSave';
 import { datePart } from '@/core/format/dates';
@@ -112,9 +113,9 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
       <SayiAlani name="Miktar (kg) *" icon="weight-kilogram" value={miktar} onChangeText={setMiktar} hata={hata} />
       <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
-      <SaveButton busy={saving} onPress={kaydet} color={colors.lightGreen800}>
+      <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
-      </SaveButton>
+      </ActionButton>
       <View style={styles.listHeading}>
         <Text style={styles.listTitle} accessibilityRole="header">
           Son Hareketler

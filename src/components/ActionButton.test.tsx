@@ -3,14 +3,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { colors } from '@/theme';
 
-import { SaveButton } from './FormField';
+import { ActionButton } from './ActionButton';
 
-function button(props: Partial<Parameters<typeof SaveButton>[0]> = {}) {
+function button(props: Partial<Parameters<typeof ActionButton>[0]> = {}) {
   const onPress = jest.fn();
   const view = (busy: boolean) => (
-    <SaveButton busy={busy} onPress={onPress} color={colors.success} testID="onayla" {...props}>
+    <ActionButton busy={busy} onPress={onPress} icon="check" color={colors.success} testID="onayla" {...props}>
       ONAYLA
-    </SaveButton>
+    </ActionButton>
   );
   render(view(false));
   return { onPress, busy: (b: boolean) => screen.rerender(view(b)) };
@@ -21,7 +21,7 @@ const pressable = () => screen.getByRole('button', { name: 'ONAYLA' });
 // icon fonts loaded up front, so that no icon updates itself after a test
 beforeAll(() => MaterialIcons.loadFont());
 
-describe('SaveButton', () => {
+describe('ActionButton', () => {
   it('takes presses while idle, named by its label alone', () => {
     const { onPress } = button();
     expect(pressable()).toBeEnabled();

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, radii } from '@/theme';
+
+import { buttonIcon, type MaterialIconName } from './buttonIcon';
+
+/**
+ * The wide button that starts a piece of work (save, send, log in, list, share, approve): while the
+ * work runs (`busy`, from `useAction`) it shows a spinner in place of its icon and takes no presses.
+ */
+export function ActionButton({
+  busy = false,
+  onPress,
+  style,
+  color = colors.primary,
+  icon,
+  labelStyle,
+  accessibilityLabel,
+  testID,
+  children,
+}: {
+  busy?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The button's ground; the form's accent colour. */
+  color?: string;
+  /** A Material icon's name; `null` for a label alone. */
+  icon: MaterialIconName | null;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The label unless given; a label that changes (a total) is better named by a fixed text. */
+  accessibilityLabel?: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={busy}
+      loading={busy}
+      icon={icon === null ? undefined : buttonIcon(icon)}
+      // a disabled button turns grey; while busy it keeps its colours so the spinner shows
+      style={[styles.button, style, busy && { backgroundColor: color }]}
+      labelStyle={[labelStyle, busy && styles.busyLabel]}
+      buttonColor={color}
+      textColor={colors.onPrimary}
+      contentStyle={styles.content}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: radii.button },
+  busyLabel: { color: colors.onPrimary },
+  content: { height: 50 },
+});
