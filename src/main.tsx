@@ -10,11 +10,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { GestureRoot } from '@/components/GestureRoot';
 import { SnackProvider } from '@/components/Snack';
 import { devLog } from '@/core/platform/log';
+import { preferences } from '@/core/platform/preferences';
 import { createRegistry } from '@/core/providers/holders';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { RegistryProvider, type ProviderRegistry } from '@/core/providers/ProviderRegistry';
 import { ApiService } from '@/core/services/ApiService';
 import { errorText } from '@/core/services/errors';
+import { servisAyarlariniYukle } from '@/core/settings/servisAdresi';
 import { AppShell } from '@/navigation/AppShell';
 import { StartView } from '@/screens/StartView';
 import { theme } from '@/theme';
@@ -54,7 +56,7 @@ function Root() {
   useEffect(() => {
     void (async () => {
       try {
-        await ApiService.instance.loadSettings();
+        await servisAyarlariniYukle(preferences, ApiService.instance);
       } catch (e) {
         devLog(`Ayarlar okunamadı: ${errorText(e)}`);
       }

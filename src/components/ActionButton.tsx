@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors, radii } from '@/theme';
 
@@ -8,7 +8,8 @@ import { buttonIcon, type MaterialIconName } from './buttonIcon';
 
 /**
  * The wide button that starts a piece of work (save, send, log in, list, share, approve): while the
- * work runs (`busy`, from `useAction`) it shows a spinner in place of its icon and takes no presses.
+ * work runs (`busy`, from `useAction`) it shows a spinner in place of its icon (of its label with
+ * `spinnerOnly`) and takes no presses.
  */
 export function ActionButton({
   busy = false,
@@ -17,6 +18,9 @@ export function ActionButton({
   color = colors.primary,
   icon,
   labelStyle,
+  height,
+  spinnerOnly = false,
+  compact = false,
   accessibilityLabel,
   testID,
   children,
@@ -29,6 +33,12 @@ export function ActionButton({
   /** A Material icon's name; `null` for a label alone. */
   icon: MaterialIconName | null;
   labelStyle?: StyleProp<TextStyle>;
+  /** The button's height, 50 unless given. */
+  height?: number;
+  /** While busy the spinner stands alone, in place of the icon and the label. */
+  spinnerOnly?: boolean;
+  /** The toolkit's compact button, as tall as its label, for a button in a row of fields. */
+  compact?: boolean;
   /** The label unless given; a label that changes (a total) is better named by a fixed text. */
   accessibilityLabel?: string;
   testID?: string;
@@ -39,18 +49,21 @@ export function ActionButton({
       mode="contained"
       onPress={onPress}
       disabled={busy}
-      loading={busy}
-      icon={icon === null ? undefined : buttonIcon(icon)}
+      loading={busy && !spinnerOnly}
+      icon={icon === null || (busy && spinnerOnly) ? undefined : buttonIcon(icon)}
       // a disabled button turns grey; while busy it keeps its colours so the spinner shows
       style={[styles.button, style, busy && { backgroundColor: color }]}
       labelStyle={[labelStyle, busy && styles.busyLabel]}
       buttonColor={color}
       textColor={colors.onPrimary}
-      contentStyle={styles.content}
-      accessibilityLabel={accessibilityLabel}
+      compact={compact}
+      contentStyle={[!compact && styles.content, height !== undefined && { height }]}
+      accessibilityLabel={
+        accessibilityLabel ?? (busy && spinnerOnly && typeof children === 'string' ? children : undefined)
+      }
       testID={testID}
     >
-      {children}
+      {busy && spinnerOnly ? <ActivityIndicator size={20} color={colors.onPrimary} /> : children}
     </Button>
   );
 }

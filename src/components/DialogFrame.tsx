@@ -1,14 +1,24 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, radii } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
+
+import { buttonIcon, hiddenGlyph, type MaterialIconName } from './buttonIcon';
+
+/** The title's icon: centred above a centred title (`top`), or left of it (`inline`). */
+export type DialogIcon = { name: MaterialIconName; color: string; placement: 'top' | 'inline' };
 
 type Props = {
   visible: boolean;
   /** The backdrop and the back button. */
   onDismiss: () => void;
+  /** A text, drawn as the dialog's header; or a title of its own. */
   title: ReactNode;
+  icon?: DialogIcon;
+  /** The most lines a long title takes (a stock item's name). */
+  titleLines?: number;
   children: ReactNode;
   /** The buttons at the foot, "İptal" first (each with its key: the toolkit sets their size). */
   actions: readonly ReactNode[];
@@ -17,15 +27,46 @@ type Props = {
 };
 
 /** The one frame of every dialog: a question, a choice or a few fields, then its buttons. */
-export function DialogFrame({ visible, onDismiss, title, children, actions, contentStyle, testID }: Props) {
+export function DialogFrame({
+  visible,
+  onDismiss,
+  title,
+  icon,
+  titleLines,
+  children,
+  actions,
+  contentStyle,
+  testID,
+}: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        {typeof title === 'string' ? <Dialog.Title>{title}</Dialog.Title> : title}
+        {typeof title === 'string' ? <Baslik text={title} icon={icon} lines={titleLines} /> : title}
         <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
         <Dialog.Actions>{actions}</Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+function Baslik({ text, icon, lines }: { text: string; icon?: DialogIcon; lines?: number }) {
+  if (icon?.placement === 'inline') {
+    return (
+      <View style={styles.inline}>
+        <MaterialIcons name={icon.name} size={26} color={icon.color} {...hiddenGlyph} />
+        <Text variant="titleLarge" style={styles.inlineText} numberOfLines={lines} accessibilityRole="header">
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {icon ? <Dialog.Icon icon={buttonIcon(icon.name)} color={icon.color} /> : null}
+      <Dialog.Title style={icon ? styles.center : undefined} numberOfLines={lines}>
+        {text}
+      </Dialog.Title>
+    </>
   );
 }
 
@@ -37,4 +78,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.dialog,
     backgroundColor: colors.surface,
   },
+  center: { textAlign: 'center' },
+  inline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.lg,
+  },
+  inlineText: { flex: 1, fontWeight: '600', color: colors.textPrimary },
 });

@@ -1,9 +1,10 @@
 import { HizliErisimProvider, type HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
-import { useOpenRoute, type Hedef } from '@/navigation/openRoute';
+import type { Hedef } from '@/navigation/openRoute';
 
 import { MenuCard, MenuList, type IconName, type MenuCardVariant } from './MenuCard';
 import { usePinSheet } from './PinSheet';
+import { useOpenRoute } from './useOpenRoute';
 
 export type PinnableMenuEntry = Readonly<{
   id: string;

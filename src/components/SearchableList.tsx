@@ -1,57 +1,68 @@
-import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB, ProgressBar } from 'react-native-paper';
 
 import { fixedList, type SearchableSlot } from '@/core/providers/ListSlot';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { buttonIcon } from './buttonIcon';
+import { listCardLayout } from './ListCard';
 import { ListSearchBox } from './SearchField';
 import { ListBody } from './StatusViews';
+import { useYenileButonu } from './YenileButonu';
 
-const CARD_HEIGHT = 76;
-const ROW_HEIGHT = CARD_HEIGHT + spacing.sm;
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-
-type Props<T> = {
+/** What a searched list says. */
+export type SearchableListTexts = {
   /** Placeholder and accessible name of the search field. */
   label: string;
   /** The count line of a loaded list. */
   countText: (count: number) => string;
+  emptyText: string;
+  /** The add button's accessible name. */
+  addLabel: string;
+};
+
+type Props<T> = {
   /** The holder's slot of the list; the field's text searches it. */
   slot: SearchableSlot<T, unknown>;
-  onRetry: () => void;
-  emptyText: string;
-  renderItem: ListRenderItem<T>;
+  /** Loads the list: on opening, by the top bar's "Yenile" and by "Tekrar Dene". */
+  load: () => void;
+  /** Stands before "Yenile" in the top bar (see `useYenileButonu`). */
+  barAction?: ReactNode;
+  /** A record's fixed-height `ListCard`, which calls `onOpen` with its record when pressed. */
+  Card: ComponentType<{ item: T; onOpen: (item: T) => void }>;
+  onOpen: (item: T) => void;
   /** A key unique in the list together with the row's position. */
   keyOf: (item: T) => string;
-  addLabel: string;
+  texts: SearchableListTexts;
   onAdd: () => void;
-  testIDs: { search: string; progress: string; list: string };
+  /** `cari`: the search field is `cari-arama`, the early records' progress `cari-yukleniyor`, the list `cari-listesi`. */
+  testIDPrefix: string;
 };
 
 /**
- * A list screen's body over a long list's slot: the search band with its count, the virtualised
- * list of fixed-height cards with its progress, failure and empty states, and the floating add
- * button. The field starts empty, and so does the slot's search text. A typed key shows in the
- * field at once; the list and its count follow in the next, interruptible render, while a load's
- * list shows at once.
+ * A list screen over a long list's slot: loads it on opening and by "Yenile" in the top bar; the
+ * search band with its count, the virtualised list of cards with its progress, failure and empty
+ * states, and the floating add button. The field starts empty, and so does the slot's search
+ * text. A typed key shows in the field at once; the list and its count follow in the next,
+ * interruptible render, while a load's list shows at once.
  */
 export function SearchableList<T>({
-  label,
-  countText,
   slot,
-  onRetry,
-  emptyText,
-  renderItem,
+  load,
+  barAction,
+  Card,
+  onOpen,
   keyOf,
-  addLabel,
+  texts,
   onAdd,
-  testIDs,
+  testIDPrefix,
 }: Props<T>) {
+  useYenileButonu(load, { before: barAction });
   const [arama, setArama] = useState('');
   const [aramaSonucu, setAramaSonucu] = useState<readonly T[] | null>(null);
   useEffect(() => slot.search(''), [slot]);
+  useEffect(load, [load]);
   const aramaDegisti = (text: string) => {
     setArama(text);
     slot.search(text);
@@ -65,33 +76,34 @@ export function SearchableList<T>({
   const onizleme = arama === '' ? slot.preview : [];
   const erken = onizleme.length > 0;
   const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => <Card item={item} onOpen={onOpen} />, [Card, onOpen]);
 
   return (
     <View style={styles.screen}>
       <ListSearchBox
         value={arama}
         onChangeText={aramaDegisti}
-        label={label}
-        count={loading && !slot.keptAt ? null : countText(liste.length)}
-        testID={testIDs.search}
+        label={texts.label}
+        count={loading && !slot.keptAt ? null : texts.countText(liste.length)}
+        testID={`${testIDPrefix}-arama`}
       />
-      {erken ? <ProgressBar indeterminate color={colors.primary} testID={testIDs.progress} /> : null}
+      {erken ? <ProgressBar indeterminate color={colors.primary} testID={`${testIDPrefix}-yukleniyor`} /> : null}
       <View style={styles.body}>
         <ListBody
           // the early records stand in for the list: no progress or failure over them
           slot={erken ? fixedList(onizleme) : slot}
           items={erken ? onizleme : liste}
-          onRetry={onRetry}
-          emptyText={emptyText}
+          onRetry={load}
+          emptyText={texts.emptyText}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          getItemLayout={getItemLayout}
+          getItemLayout={listCardLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={3}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
-          testID={testIDs.list}
+          testID={`${testIDPrefix}-listesi`}
         />
       </View>
       <FAB
@@ -99,75 +111,15 @@ export function SearchableList<T>({
         style={styles.fab}
         color={colors.onPrimary}
         onPress={onAdd}
-        accessibilityLabel={addLabel}
+        accessibilityLabel={texts.addLabel}
       />
     </View>
   );
 }
 
-/** One card of such a list: a round avatar, the texts, and what stands at the right end. */
-export function ListCard({
-  avatar,
-  children,
-  trailing,
-  trailingStyle,
-  onPress,
-  testID,
-}: {
-  avatar: ReactNode;
-  children: ReactNode;
-  trailing: ReactNode;
-  trailingStyle?: StyleProp<ViewStyle>;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <View style={styles.avatar}>{avatar}</View>
-      <View style={styles.middle}>{children}</View>
-      <View style={[styles.trailing, trailingStyle]}>{trailing}</View>
-    </Pressable>
-  );
-}
-
-/** The texts of a card: the title and the small lines under it. */
-export const listCardText = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  small: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
-  amount: { fontSize: 14, fontWeight: '700' },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
-  card: {
-    height: CARD_HEIGHT,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  cardPressed: { backgroundColor: colors.primaryPressed },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryContainer,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  middle: { flex: 1, marginHorizontal: spacing.md },
-  trailing: { alignItems: 'flex-end' },
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.primary },
 });

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { formatDmyHm } from '@/core/format/dates';
 import type { ListState } from '@/core/providers/ListSlot';
 import { colors, spacing } from '@/theme';
+
+import { FailureNotice } from './FailureNotice';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,34 +15,6 @@ export function LoadingView({ testID = 'loading' }: { testID?: string }) {
   return (
     <View style={styles.center}>
       <ActivityIndicator size="large" color={colors.primary} testID={testID} />
-    </View>
-  );
-}
-
-/** A failure text with a "Tekrar Dene" button; `contained` for a filled button with an icon. */
-export function ErrorView({
-  message,
-  onRetry,
-  contained = false,
-}: {
-  message: string;
-  onRetry: () => void;
-  contained?: boolean;
-}) {
-  return (
-    <View style={styles.center}>
-      <MaterialIcons name="error-outline" size={56} color={colors.red} />
-      <Text variant="bodyLarge" style={styles.errorText}>
-        {message}
-      </Text>
-      <Button
-        mode={contained ? 'contained' : 'text'}
-        icon={contained ? 'refresh' : undefined}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        Tekrar Dene
-      </Button>
     </View>
   );
 }
@@ -61,32 +35,53 @@ export function EmptyView({ title, subtitle, icon }: { title: string; subtitle?:
   );
 }
 
-/** Kept records standing in for a load: their time, and whether the load failed. */
-export type KeptState = { at: Date; failed: boolean };
+/** Kept records standing in for a load: their time, and the load's failure once it failed. */
+export type KeptState = {
+  at: Date;
+  /** The failed load's text and whether it got no answer at all; none while the load runs. */
+  failure: { message: string; noAnswer: boolean } | null;
+};
 
 /** The kept records' state of a list: while its load runs over them and after it failed; none otherwise. */
 export function keptState(slot: ListState<unknown>): KeptState | null {
   if (!slot.keptAt || !(slot.isLoading || slot.errorMessage)) return null;
-  return { at: slot.keptAt, failed: !slot.isLoading };
+  const failure =
+    slot.isLoading || !slot.errorMessage ? null : { message: slot.errorMessage, noAnswer: !!slot.errorNoAnswer };
+  return { at: slot.keptAt, failure };
 }
 
 /**
- * The small line over kept records: "Son güncelleme: …" while the load runs; orange with
- * "Tekrar Dene" when it failed.
+ * The small line over kept records: "Son güncelleme: …" while the load runs; once it failed the
+ * orange failure notice with "Tekrar Dene": "Sunucuya ulaşılamadı · son güncelleme …" when no answer
+ * came, else the failure's own text over the time.
  */
 export function KeptLine({ kept, onRetry }: { kept: KeptState; onRetry?: () => void }) {
   const zaman = formatDmyHm(kept.at);
+  const { failure } = kept;
+  if (failure) {
+    return failure.noAnswer ? (
+      <FailureNotice
+        inline="kept"
+        message={`Sunucuya ulaşılamadı · son güncelleme ${zaman}`}
+        onRetry={onRetry}
+        testID="son-guncelleme"
+      />
+    ) : (
+      <FailureNotice
+        inline="kept"
+        message={failure.message}
+        note={`son güncelleme ${zaman}`}
+        onRetry={onRetry}
+        testID="son-guncelleme"
+      />
+    );
+  }
   return (
-    <View style={[styles.kept, kept.failed && styles.keptFailed]} testID="son-guncelleme">
-      {kept.failed ? null : <ActivityIndicator size={12} color={colors.textSecondary} />}
-      <Text variant="bodySmall" style={[styles.keptText, kept.failed && styles.keptTextFailed]}>
-        {kept.failed ? `Sunucuya ulaşılamadı · son güncelleme ${zaman}` : `Son güncelleme: ${zaman}`}
+    <View style={styles.kept} testID="son-guncelleme">
+      <ActivityIndicator size={12} color={colors.textSecondary} />
+      <Text variant="bodySmall" style={styles.keptText}>
+        {`Son güncelleme: ${zaman}`}
       </Text>
-      {kept.failed && onRetry ? (
-        <Button compact mode="text" textColor={colors.notice} onPress={onRetry}>
-          Tekrar Dene
-        </Button>
-      ) : null}
     </View>
   );
 }
@@ -142,7 +137,7 @@ export function ListBody<T>({
   const kept = keptState(slot);
   if (!kept && slot.isLoading) return <LoadingView />;
   if (!kept && slot.errorMessage && onRetry) {
-    return <ErrorView message={slot.errorMessage} onRetry={onRetry} contained={retryContained} />;
+    return <FailureNotice message={slot.errorMessage} onRetry={onRetry} contained={retryContained} />;
   }
   return (
     <WithKeptLine kept={kept} onRetry={onRetry}>
@@ -165,12 +160,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  keptFailed: { backgroundColor: colors.orange50 },
   keptText: { flex: 1, color: colors.textSecondary },
-  keptTextFailed: { color: colors.notice, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { color: colors.red, textAlign: 'center', marginTop: 12 },
-  retry: { marginTop: 12 },
   emptyTitle: { color: colors.textBody, textAlign: 'center', marginTop: 8 },
   emptySubtitle: { color: colors.textHint, textAlign: 'center', marginTop: 6 },
 });

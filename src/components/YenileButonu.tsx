@@ -1,3 +1,6 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { colors } from '@/theme';
@@ -15,4 +18,25 @@ export function YenileButonu({ onPress, busy = false }: { onPress: () => void; b
       accessibilityLabel="Yenile"
     />
   );
+}
+
+type Options = {
+  busy?: boolean;
+  /** Stands before it in the bar (another action, a time); made once (`useMemo`), or the bar is set on every render. */
+  before?: ReactNode;
+};
+
+/** Puts the screen's "Yenile" at the right end of the stack's top bar; `onPress` is its reload. */
+export function useYenileButonu(onPress: () => void, { busy = false, before }: Options = {}) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <>
+          {before}
+          <YenileButonu onPress={onPress} busy={busy} />
+        </>
+      ),
+    });
+  }, [navigation, onPress, busy, before]);
 }

@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/components/StatusViews';
+import { FailureNotice } from '@/components/FailureNotice';
 import { devLog } from '@/core/platform/log';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -118,7 +118,7 @@ export function AppShell() {
       ) : needed ? (
         <View style={styles.layer}>
           {failure ? (
-            <ErrorView
+            <FailureNotice
               message={failure}
               onRetry={() => {
                 setFailure(null);

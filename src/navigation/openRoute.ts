@@ -1,7 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 
-import { showYapimAsamasinda, useSnack, type ShowSnack } from '@/components/Snack';
 import type { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 
 import type { RootStackParamList } from './types';
@@ -70,21 +68,15 @@ const SCREENS: Record<Hedef, PlainScreen | null> = {
 };
 
 /**
- * Pushes the target's screen in its plain state, or shows the under-construction notice (also for
- * a null target: an entry that has no screen at all).
+ * Pushes the target's screen in its plain state, or calls `onUnbuilt` (the under-construction
+ * notice; also for a null target: an entry that has no screen at all).
  */
 export function openRoute(
   navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>,
   hedef: Hedef | null,
-  show: ShowSnack,
+  onUnbuilt: () => void,
 ): void {
   const screen = hedef == null ? null : SCREENS[hedef];
-  if (screen == null) showYapimAsamasinda(show);
+  if (screen == null) onUnbuilt();
   else navigation.dispatch(StackActions.push(screen));
-}
-
-export function useOpenRoute(): (hedef: Hedef | null) => void {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const show = useSnack();
-  return useCallback((hedef: Hedef | null) => openRoute(navigation, hedef, show), [navigation, show]);
 }

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CariHesapModel } from '@/core/models/cariModel';
 import type { DepoModel } from '@/core/models/depoModel';
+import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
 import type { SiparisModel } from '@/core/models/siparisModel';
 import type { StokModel } from '@/core/models/stokModel';
-import type { KullaniciKaydi } from '@/screens/kullanici/kullanicilar';
 
 export type RootStackParamList = {
   AppStartup: undefined;

@@ -1,5 +1,5 @@
 import { datePart, formatDmy, formatDmyHm, formatLocalIso, formatYmd } from './dates';
-import { formatAmount, formatTl, formatTrNumber, formatTrTl } from './money';
+import { formatAmount, formatTl, formatTrNumber, formatTrTl, roundAmount } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -11,6 +11,27 @@ describe('amounts', () => {
   ])('%p is written %s', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
     expect(formatTl(value)).toBe(`${expected} ₺`);
+  });
+});
+
+describe('one rounding in both looks', () => {
+  // half away from zero on the decimal text, whatever the binary number falls short of
+  it.each<[number, string, string, number]>([
+    [1.005, '1.01', '1,01', 1.01],
+    [-1.005, '-1.01', '-1,01', -1.01],
+    [0.005, '0.01', '0,01', 0.01],
+    [-0.005, '-0.01', '-0,01', -0.01],
+    [-0.0049, '0.00', '0,00', 0],
+    [2.675, '2.68', '2,68', 2.68],
+    [1.0049999, '1.00', '1,00', 1],
+    [8.345, '8.35', '8,35', 8.35],
+    [1234567.125, '1234567.13', '1.234.567,13', 1234567.13],
+    [-98765432109.995, '-98765432110.00', '-98.765.432.110,00', -98765432110],
+    [1e21, '1000000000000000000000.00', '1.000.000.000.000.000.000.000,00', 1e21],
+  ])('%p is %s and %s', (value, plain, turkish, number) => {
+    expect(formatAmount(value)).toBe(plain);
+    expect(formatTrNumber(value)).toBe(turkish);
+    expect(roundAmount(value)).toBe(number);
   });
 });
 

@@ -1,3 +1,4 @@
+import { formatAmount, formatTl } from '@/core/format/money';
 import type { CariFoyModel, CariHesapModel } from '@/core/models/cariModel';
 
 import { cariFoyPdf } from './cariFoyPdf';
@@ -109,11 +110,21 @@ describe('cariFoyPdf', () => {
   it.each([
     ['a zero balance as credit', 0, '0,00 ₺ Alacak'],
     ['a balance that rounds to zero as credit', -0.004, '0,00 ₺ Alacak'],
+    ['a balance that rounds away from zero as debit', -0.005, '-0,01 ₺ Borç'],
     ['the account balance, the account having no lines', undefined, '999,00 ₺ Alacak'],
   ])('writes %s', async (_, bakiye, text) => {
     const { pdf } = await olustur(bakiye === undefined ? [] : [{ borc: 5, bakiye }]);
     expect(metin(pdf)).toContain(`Bakiye ${text}`);
     if (bakiye === undefined) expect(metin(pdf)).toContain('Hareket bulunamadı');
+  });
+
+  it('rounds an amount as the screens do, each in its own look', async () => {
+    const satir: CariFoyModel = { evrak_seri: 'F', evrak_sira: 1, borc: 1.005, bakiye: -1.005 };
+    const { pdf } = await olustur([satir]);
+    expect(tabloSatirlari(pdf.pages[0], BASLIKLAR)[0]).toMatchObject({ Borç: '1,01', Bakiye: '-1,01' });
+    expect(metin(pdf)).toContain('Toplam Borç 1,01 ₺');
+    // the same line in the statement list and the account's balance on the screen
+    expect([formatTl(satir.borc), formatAmount(satir.bakiye)]).toEqual(['1.01 ₺', '-1.01']);
   });
 
   it('leaves out phone and address when the account has none, and titles it by its code', async () => {

@@ -1,5 +1,5 @@
 import { formatDmy } from '@/core/format/dates';
-import { formatTrNumber, formatTrTl } from '@/core/format/money';
+import { formatTrNumber, formatTrTl, roundAmount } from '@/core/format/money';
 import { evrakNo, type CariFoyModel, CariHesapModel } from '@/core/models/cariModel';
 
 import { trTarih } from './metin';
@@ -17,7 +17,7 @@ export type CariFoyBelgesi = {
 const tutarHucresi = (v: number | undefined) => (v ? formatTrNumber(v) : '');
 
 /** Zero or more is a credit balance ("Alacak"), below zero a debit balance ("Borç"), as rounded for print. */
-export const bakiyeYonu = (bakiye: number) => (Math.round(bakiye * 100) < 0 ? 'Borç' : 'Alacak');
+export const bakiyeYonu = (bakiye: number) => (roundAmount(bakiye) < 0 ? 'Borç' : 'Alacak');
 
 /**
  * The account statement as a PDF: the account, one row per statement line in the server's order

@@ -1,7 +1,7 @@
 import { clearLog, recentLogLines } from '@/core/platform/log';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { ApiService } from '@/core/services/ApiService';
-import { fetchStub, type StubHandler } from '@/test/fetchStub';
+import { deferred, fetchStub, type StubHandler } from '@/test/fetchStub';
 
 import { AuthProvider } from './AuthProvider';
 
@@ -12,10 +12,10 @@ const demoUser = { cari_per_kod: 'DEMO', cari_per_adi: 'Demo Kullanıcı', cari_
 function setup(routes: Record<string, StubHandler>, stored: Record<string, string> = {}) {
   const stub = fetchStub(routes);
   const prefs = memoryPreferences(stored);
-  const api = new ApiService({ fetch: stub.fetch, baseUrl: BASE, preferences: prefs });
+  const api = new ApiService({ fetch: stub.fetch, baseUrl: BASE });
   const auth = new AuthProvider(api, prefs);
-  const seen: { isLoading: boolean; hasSession: boolean }[] = [];
-  auth.subscribe(() => seen.push({ isLoading: auth.isLoading, hasSession: auth.session != null }));
+  const seen: { hasSession: boolean }[] = [];
+  auth.subscribe(() => seen.push({ hasSession: auth.session != null }));
   return { auth, api, prefs, stub, seen };
 }
 
@@ -31,7 +31,7 @@ describe('AuthProvider.login', () => {
         body: { StatusCode: 200, yetki: { cari_goruntule: 0, cari: 1, stok: true } },
       }),
     });
-    expect(await auth.login('MikroDesktop_ZELVORA', 'demo', SECRET)).toBe(true);
+    expect(await auth.login('MikroDesktop_ZELVORA', 'demo', SECRET)).toEqual({ ok: true });
 
     const [check, yetki] = stub.calls;
     expect([...check.query.entries()]).toEqual([
@@ -46,10 +46,7 @@ describe('AuthProvider.login', () => {
     expect(auth.session?.kullanici.cari_per_adi).toBe('Demo Kullanıcı');
     expect(auth.session?.yetki).toMatchObject({ cariGoruntule: false, stokGoruntule: true, depoGoruntule: false });
     expect(api.database).toBe('MikroDesktop_ZELVORA');
-    expect(seen).toEqual([
-      { isLoading: true, hasSession: false },
-      { isLoading: false, hasSession: true },
-    ]);
+    expect(seen).toEqual([{ hasSession: true }]);
 
     const stored = JSON.parse(prefs.data.get('login_session')!);
     expect(Object.keys(stored)).toEqual(['kullanici', 'yetki', 'database', 'login_time']);
@@ -65,7 +62,7 @@ describe('AuthProvider.login', () => {
     ['a "yetki" that is a list', () => ({ body: { StatusCode: 200, yetki: [] } })],
   ])('logs in with the all-denied record when the permission lookup gives %s', async (_, yetki) => {
     const { auth } = setup({ '/api/v17/Giris/GirisKontrol': loginOk, '/api/v17/Yetki/GetYetki': yetki });
-    expect(await auth.login('D', 'demo', SECRET)).toBe(true);
+    expect(await auth.login('D', 'demo', SECRET)).toEqual({ ok: true });
     expect(Object.values(auth.session!.yetki!).every((v) => v === false)).toBe(true);
     expect(auth.session!.yetki!.kullaniciKodu).toBeUndefined();
   });
@@ -74,17 +71,17 @@ describe('AuthProvider.login', () => {
     ['200 without "giris"', { StatusCode: 200 }, 'Kullanici bilgisi alinamadi.'],
     ['no result code, with a message', { StatusMessage: 'Kullanıcı pasif' }, 'Kullanıcı pasif'],
     ['no result code, no message', {}, 'Kullanici adi veya sifre hatali.'],
+    ['no result code, an empty message (the screen says its own)', { StatusMessage: '' }, ''],
     [
       'result code 401',
       { StatusCode: 401, StatusMessage: 'Kullanıcı adı veya şifre hatalı.' },
       `Hata: Beklenmeyen hata: Kullanıcı adı veya şifre hatalı.\nURL: ${BASE}/Giris/GirisKontrol`,
     ],
   ])('fails on %s', async (_, body, message) => {
-    const { auth, prefs } = setup({ '/api/v17/Giris/GirisKontrol': () => ({ body }) });
-    expect(await auth.login('D', 'demo', SECRET)).toBe(false);
-    expect(auth.errorMessage).toBe(message);
+    const { auth, prefs, seen } = setup({ '/api/v17/Giris/GirisKontrol': () => ({ body }) });
+    expect(await auth.login('D', 'demo', SECRET)).toEqual({ ok: false, message });
     expect(auth.session).toBeNull();
-    expect(auth.isLoading).toBe(false);
+    expect(seen).toEqual([]);
     expect(prefs.data.has('login_session')).toBe(false);
   });
 
@@ -96,22 +93,86 @@ describe('AuthProvider.login', () => {
     prefs.setString = async () => {
       throw new Error('QuotaExceededError: depolama dolu');
     };
-    expect(await auth.login('D', 'demo', SECRET)).toBe(false);
+    expect(await auth.login('D', 'demo', SECRET)).toEqual({
+      ok: false,
+      message: `Hata: QuotaExceededError: depolama dolu\nURL: ${BASE}/Giris/GirisKontrol`,
+    });
     expect(auth.session).toBeNull();
-    expect(auth.errorMessage).toBe(`Hata: QuotaExceededError: depolama dolu\nURL: ${BASE}/Giris/GirisKontrol`);
-    expect(seen.every((s) => !s.hasSession)).toBe(true);
-    expect(seen.at(-1)).toEqual({ isLoading: false, hasSession: false });
+    expect(seen).toEqual([]);
   });
 
   it('keeps the password out of the message and log of a failed exchange', async () => {
     const { auth } = setup({
       '/api/v17/Giris/GirisKontrol': () => new TypeError(`fetch failed for ${BASE}/Giris/GirisKontrol?sifre=${SECRET}`),
     });
-    await auth.login('D', 'demo', SECRET);
-    expect(auth.errorMessage).toBe(
-      `Hata: Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.\nURL: ${BASE}/Giris/GirisKontrol`,
-    );
+    expect(await auth.login('D', 'demo', SECRET)).toEqual({
+      ok: false,
+      message: `Hata: Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.\nURL: ${BASE}/Giris/GirisKontrol`,
+    });
     expect(recentLogLines().join('\n')).not.toContain(SECRET);
+  });
+});
+
+describe('AuthProvider database list', () => {
+  const DB = '/api/Database/GetDataBase';
+  const names =
+    (listDatabase: unknown): StubHandler =>
+    () => ({ body: { listDatabase } });
+  const refused: StubHandler = () => new TypeError('fetch failed');
+  const REFUSED = 'Database listesi yuklenemedi: Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.';
+  const state = (auth: AuthProvider) => {
+    const { records, isLoading, errorMessage, params } = auth.databaseListesi;
+    return { records, isLoading, errorMessage, params, offered: auth.databaseSecenekleri };
+  };
+
+  it.each<[string, StubHandler, string[], string[], string | null]>([
+    [
+      'names, records by "database" and by "Database", empty ones skipped',
+      names(['A', { database: 'B' }, { Database: 'C' }, { database: '' }, '', { Database: 7 }]),
+      ['A', 'B', 'C', '7'],
+      ['A', 'B', 'C', '7'],
+      null,
+    ],
+    ['an empty list', names([]), [], ['MikroDesktop_ZELVORA'], null],
+    ['an answer without the list', () => ({ body: { StatusCode: 200 } }), [], ['MikroDesktop_ZELVORA'], null],
+    ['a refused connection', refused, [], ['MikroDesktop_ZELVORA'], REFUSED],
+  ])(
+    'on %s: its records, failure text and what the login offers',
+    async (_, handler, records, offered, errorMessage) => {
+      const { auth, stub } = setup({ [DB]: handler });
+      await auth.loadDatabaseListesi();
+      expect(state(auth)).toEqual({ records, isLoading: false, errorMessage, params: 'http://test:4601', offered });
+      expect(stub.calls.map((c) => c.path)).toEqual([DB]);
+    },
+  );
+
+  it('a failure keeps the list of the same server, and a list is never shown for another server', async () => {
+    let reply = names(['A']);
+    const { auth, api } = setup({ [DB]: (q, b) => reply(q, b) });
+    await auth.loadDatabaseListesi();
+    reply = refused;
+    await auth.loadDatabaseListesi();
+    expect(state(auth)).toMatchObject({ offered: ['A'], errorMessage: REFUSED });
+
+    api.baseUrl = 'http://yeni:5000/api/v17';
+    reply = names(['B']);
+    const load = auth.loadDatabaseListesi();
+    expect(state(auth)).toMatchObject({ records: [], isLoading: true, errorMessage: null, params: 'http://yeni:5000' });
+    await load;
+    expect(state(auth)).toMatchObject({ offered: ['B'], isLoading: false });
+  });
+
+  it('keeps the newest list when an older answer, list or failure, comes in last', async () => {
+    const older = [deferred(), deferred()];
+    let n = 0;
+    const { auth } = setup({ [DB]: () => (n < 2 ? older[n++].promise : { body: { listDatabase: ['YENI'] } }) });
+    const first = auth.loadDatabaseListesi();
+    const second = auth.loadDatabaseListesi();
+    await auth.loadDatabaseListesi();
+    older[0].resolve({ body: { listDatabase: ['ESKI'] } });
+    older[1].resolve(new TypeError('fetch failed'));
+    await Promise.all([first, second]);
+    expect(state(auth)).toMatchObject({ records: ['YENI'], isLoading: false, errorMessage: null });
   });
 });
 

@@ -9,6 +9,7 @@ import { AuthProvider } from './AuthProvider';
 import { CariProvider } from './CariProvider';
 import { CihazListeleri } from './CihazListeleri';
 import { DepoProvider } from './DepoProvider';
+import { StokProvider } from './StokProvider';
 
 const ADRES = 'http://test:4601/api/v17';
 const HESAPLAR = '/api/v17/CariHesaplar/GetAllCariHesaplar';
@@ -205,6 +206,44 @@ describe('lists kept on the device, through the account list', () => {
     await cihaz.yazilmasiniBekle();
     expect(depo.data.size).toBe(0);
   });
+
+  it.each<[string, StubReply, string, boolean]>([
+    [
+      'an answered refusal with its own text',
+      { status: 500, body: { StatusMessage: 'liste yok' } },
+      'Stoklar yuklenemedi: Beklenmeyen hata: liste yok',
+      false,
+    ],
+    [
+      'no answer at all as such',
+      new TypeError('Network request failed'),
+      'Stoklar yuklenemedi: Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.',
+      true,
+    ],
+  ])(
+    'after a new stock card, a failed reload of the priced list tells %s over the kept list',
+    async (_, reply, text, yanitsiz) => {
+      const fiyatli = '/api/v17/Stok/GetAllStoklarWithFiyat';
+      const cevaplar: StubReply[] = [ok({ listStoklarWithFiyat: [{ sto_kod: 'ZY-001' }] }), reply];
+      const stub = fetchStub({ [fiyatli]: () => cevaplar.shift()!, '/api/v17/Stok/AddStok': () => ok() });
+      const api = new ApiService({ fetch: stub.fetch, baseUrl: ADRES });
+      const cihaz = new CihazListeleri(api, memoryPreferences(), memoryListeDeposu());
+      cihaz.kullanici = 'DEMO';
+      const stok = new StokProvider(api, cihaz);
+      await stok.loadStoklar({ withFiyat: true });
+      const slot = stok.stoklar;
+      expect(slot.keptAt).toBeNull();
+
+      expect(await stok.addStok({ sto_kod: 'ZY-002' })).toEqual({ ok: true });
+      expect([slot.records.map((r) => r.sto_kod), slot.keptAt, slot.isLoading]).toEqual([
+        ['ZY-001'],
+        expect.any(Date),
+        false,
+      ]);
+      expect([slot.errorMessage, slot.errorNoAnswer]).toEqual([text, yanitsiz]);
+      await cihaz.yazilmasiniBekle();
+    },
+  );
 
   it('keeps the warehouses as the server wrote them, each list under its own name', async () => {
     const stub = fetchStub({

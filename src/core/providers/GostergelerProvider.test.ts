@@ -1,7 +1,8 @@
+import { VARSAYILAN_KURLAR, type GostergelerData } from '@/core/models/gostergeModel';
 import { ApiService } from '@/core/services/ApiService';
 import { deferred, fetchStub, ok, type StubHandler, type StubReply } from '@/test/fetchStub';
 
-import { GostergelerProvider, VARSAYILAN_KURLAR, type GostergelerData } from './GostergelerProvider';
+import { GostergelerProvider } from './GostergelerProvider';
 
 const P = '/api/v17';
 const PATHS = {

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/services/errors';
+import { errorText, noAnswer } from '@/core/services/errors';
 
 import { ListeArama } from './ListeArama';
 import { RequestSequence } from './RequestSequence';
@@ -7,6 +7,8 @@ import { RequestSequence } from './RequestSequence';
 export type SlotState = {
   readonly isLoading: boolean;
   readonly errorMessage: string | null;
+  /** Whether that failure came with no answer at all (`noAnswer`); false for an answered refusal. */
+  readonly errorNoAnswer?: boolean;
 };
 
 /** What a list body shows: the records with their load's state. */
@@ -51,6 +53,7 @@ export class Slot<V, P = undefined> {
   private _value: V;
   private _isLoading = false;
   private _errorMessage: string | null = null;
+  private _errorNoAnswer = false;
   private _params: P | undefined;
   private readonly tickets = new RequestSequence();
   private _keptAt: Date | null = null;
@@ -77,6 +80,10 @@ export class Slot<V, P = undefined> {
   get errorMessage(): string | null {
     return this._errorMessage;
   }
+  /** Whether that failure came with no answer at all (no connection, time-out: `noAnswer`). */
+  get errorNoAnswer(): boolean {
+    return this._errorNoAnswer;
+  }
   /** The parameters of the newest load started; none before the first. */
   get params(): P | undefined {
     return this._params;
@@ -93,7 +100,8 @@ export class Slot<V, P = undefined> {
   /**
    * Loads the value of `params` with `read`, which gets its ticket (true while no newer load has
    * started). On success the value is replaced whole; on any failure the old value stays and
-   * `prefix` and the failure's text become `errorMessage`. Never rejects.
+   * `prefix` and the failure's text become `errorMessage` (`errorNoAnswer` tells whether any answer
+   * came). Never rejects.
    *
    * With `kept`, the value on show while the load runs (and after it failed) is the one a keeping
    * load of the same owner and params brought before; without one, the kept copy is read and
@@ -108,6 +116,7 @@ export class Slot<V, P = undefined> {
     this._params = params;
     this._isLoading = true;
     this._errorMessage = null;
+    this._errorNoAnswer = false;
     this.answered = false;
     const own = kept && this.mark?.owner === kept.owner && sameParams(this.mark.params, params) ? this.mark : null;
     this._keptAt = own ? own.at : null;
@@ -126,6 +135,7 @@ export class Slot<V, P = undefined> {
     } catch (e) {
       if (!current()) return;
       this._errorMessage = prefix + errorText(e);
+      this._errorNoAnswer = noAnswer(e);
     }
     this.settle();
     this._isLoading = false;
@@ -251,7 +261,13 @@ export function anyLoading(...slots: readonly SlotState[]): boolean {
 
 /** A slot's list under a screen's one indicator for several loads (`anyLoading`). */
 export function sharingIndicator<T>(slot: ListState<T>, isLoading: boolean): ListState<T> {
-  return { records: slot.records, errorMessage: slot.errorMessage, isLoading, keptAt: slot.keptAt };
+  return {
+    records: slot.records,
+    errorMessage: slot.errorMessage,
+    errorNoAnswer: slot.errorNoAnswer,
+    isLoading,
+    keptAt: slot.keptAt,
+  };
 }
 
 /** A list held by the screen itself (sample data): never loading, never failed. */

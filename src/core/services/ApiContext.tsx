@@ -6,7 +6,7 @@ import { ApiService } from './ApiService';
 
 export type ApiServices = { readonly api: ApiService; readonly prefs: Preferences };
 
-/** The server client and preferences for the one screen that calls the server itself (login). */
+/** The server client and preferences, for what screens need of them besides the holders (its address, the settings). */
 export const ApiContext = createContext<ApiServices>({
   get api() {
     return ApiService.instance;

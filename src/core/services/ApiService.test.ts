@@ -1,10 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { memoryPreferences } from '@/core/platform/preferences';
 import { nodeFetch } from '@/test/nodeFetch';
 
-import { hostOf, normalizeServiceAddress } from './addresses';
+import { hostOf } from './addresses';
 import { ApiService } from './ApiService';
 import { ApiException } from './errors';
 
@@ -45,7 +44,7 @@ beforeEach(() => {
 });
 
 function api(timeoutMs = 2000) {
-  const a = new ApiService({ fetch: nodeFetch, baseUrl: base, timeoutMs, preferences: memoryPreferences() });
+  const a = new ApiService({ fetch: nodeFetch, baseUrl: base, timeoutMs });
   a.database = 'MikroDesktop_ZELVORA';
   return a;
 }
@@ -194,7 +193,7 @@ describe('ApiService failures of the exchange', () => {
     const fetch = jest.fn(async (url: string) => {
       throw new Error(`request to ${url} failed, reason: boom`);
     });
-    const a = new ApiService({ fetch, baseUrl: base, preferences: memoryPreferences() });
+    const a = new ApiService({ fetch, baseUrl: base });
     const text = await failure(a.get('/Giris/GirisKontrol', { kullaniciAdi: 'demo', sifre: secret }, false));
     expect(fetch.mock.calls[0][0]).toContain(encodeURIComponent(secret));
     expect(text).not.toContain(secret);
@@ -210,29 +209,6 @@ describe('service address', () => {
     ['not an address', 'not an address'],
   ])('host address of %s', (baseUrl, expected) => {
     expect(hostOf(baseUrl)).toBe(expected);
-  });
-
-  it.each([
-    ['http://h:4601/', 'http://h:4601/api/v17'],
-    ['http://h:4601  ', 'http://h:4601/api/v17'],
-    ['http://h:4601/api/v17/', 'http://h:4601/api/v17/'],
-  ])('normalises %p', (text, expected) => {
-    expect(normalizeServiceAddress(text)).toBe(expected);
-  });
-
-  it.each([
-    [{}, 'default'],
-    [{ servis_adresi: '' }, 'default'],
-    [{ servis_adresi: '', api_base_url: 'http://old:1/api/v17' }, 'default'],
-    [{ api_base_url: 'http://old:1/api/v17' }, 'http://old:1/api/v17'],
-    [{ servis_adresi: 'http://s:2/', database: 'D' }, 'http://s:2/'],
-  ])('loads stored settings %p', async (stored, expected) => {
-    const a = new ApiService({ preferences: memoryPreferences(stored as Record<string, string>) });
-    const initial = a.baseUrl;
-    await a.loadSettings();
-    expect(a.baseUrl).toBe(expected === 'default' ? initial : expected);
-    expect(initial).toMatch(/^http:\/\/.+:4601\/api\/v17$/);
-    expect(a.database).toBe((stored as Record<string, string>).database ?? '');
   });
 });
 
@@ -251,7 +227,7 @@ describe('ApiService answers read as they arrive', () => {
           },
         }),
       }) as unknown as Response;
-    const a = new ApiService({ fetch, baseUrl: base, preferences: memoryPreferences() });
+    const a = new ApiService({ fetch, baseUrl: base });
     const seen: number[] = [];
     const answer = await a.get('/X', {}, true, { onPartialText: (received) => (seen.push(received.length), false) });
     expect((answer.data as string[]).at(-1)).toBe('son');

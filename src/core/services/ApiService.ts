@@ -1,6 +1,4 @@
 import { defaultBaseUrl } from '@/core/platform/config';
-import { preferences as defaultPreferences, type Preferences } from '@/core/platform/preferences';
-import { PREFS } from '@/core/settings/prefKeys';
 
 import { requestUrl, hostOf } from './addresses';
 import { checkResponse, extractList, extractObject, type RawResponse } from './envelope';
@@ -30,6 +28,9 @@ class ConnectionError extends Error {}
 class ProtocolError extends Error {}
 class TimeoutError extends Error {}
 
+/** Failures of the fetch itself that came before any answer (all but a broken one). */
+const unanswered = new WeakSet<Error>();
+
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -37,7 +38,6 @@ type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 export type ApiServiceOptions = {
   fetch?: FetchFn;
   timeoutMs?: number;
-  preferences?: Preferences;
   baseUrl?: string;
 };
 
@@ -57,21 +57,11 @@ export class ApiService {
 
   private readonly fetchFn: FetchFn;
   private readonly timeoutMs: number;
-  private readonly prefs: Preferences;
 
   constructor(options: ApiServiceOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.prefs = options.preferences ?? defaultPreferences;
     this.baseUrl = options.baseUrl ?? defaultBaseUrl();
-  }
-
-  /** Reads the stored service address and database; the address is taken as stored. */
-  async loadSettings(): Promise<void> {
-    let address = await this.prefs.getString(PREFS.servisAdresi.key);
-    if (address == null) address = await this.prefs.getString(PREFS.eskiServisAdresi.key);
-    this.baseUrl = address ? address : defaultBaseUrl();
-    this.database = (await this.prefs.getString(PREFS.database.key)) ?? '';
   }
 
   /** Scheme, host and port of the base address (default port written out). */
@@ -126,11 +116,12 @@ export class ApiService {
     try {
       return await work();
     } catch (e) {
+      const answered = !(e instanceof TimeoutError || (e instanceof Error && unanswered.has(e)));
       if (e instanceof ConnectionError) {
-        throw new ApiException(method === 'PUT' ? CONNECTION_FAILED_PUT : CONNECTION_FAILED);
+        throw new ApiException(method === 'PUT' ? CONNECTION_FAILED_PUT : CONNECTION_FAILED, { answered });
       }
       if (e instanceof ProtocolError && method === 'GET') throw new ApiException(HTTP_ERROR);
-      throw new ApiException(UNEXPECTED + errorText(e));
+      throw new ApiException(UNEXPECTED + errorText(e), { answered });
     }
   }
 
@@ -155,7 +146,9 @@ export class ApiService {
       try {
         res = await this.fetchFn(url, { method, headers: { ...HEADERS }, body, signal: controller.signal });
       } catch (e) {
-        throw classifyFetchError(e);
+        const failure = classifyFetchError(e);
+        if (!(failure instanceof ProtocolError)) unanswered.add(failure);
+        throw failure;
       }
       const reader = onPartialText && res.status >= 200 && res.status <= 299 ? res.body?.getReader() : undefined;
       if (!reader) return { status: res.status, bytes: await res.arrayBuffer() };

@@ -1,5 +1,3 @@
-import { API_PATH } from '@/core/platform/config';
-
 /** Form encoding of a query (UTF-8, blanks as "+"), the same bytes on every platform. */
 export function formEncode(params: Record<string, string>): string {
   const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
@@ -25,11 +23,4 @@ export function hostOf(baseUrl: string): string {
   const scheme = m[1].toLowerCase();
   const port = m[3] || (scheme === 'https' ? '443' : scheme === 'http' ? '80' : '');
   return `${scheme}://${m[2].toLowerCase()}${port ? `:${port}` : ''}`;
-}
-
-/** Service address as the login screen's database loader brings it into shape. */
-export function normalizeServiceAddress(text: string): string {
-  const trimmed = text.replace(/\s+$/, '');
-  if (trimmed.includes(API_PATH)) return trimmed;
-  return trimmed.replace(/\/$/, '') + API_PATH;
 }

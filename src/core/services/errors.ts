@@ -1,11 +1,14 @@
 /** The server client's only error; its text is the message alone, never with a query in it. */
 export class ApiException extends Error {
   readonly statusMessage: string;
-  constructor(statusMessage: string) {
+  /** False when the request got no answer at all (see `noAnswer`). */
+  readonly answered: boolean;
+  constructor(statusMessage: string, { answered = true }: { answered?: boolean } = {}) {
     const message = withoutQueries(statusMessage);
     super(message);
     this.name = 'ApiException';
     this.statusMessage = message;
+    this.answered = answered;
   }
   override toString(): string {
     return this.statusMessage;
@@ -45,4 +48,13 @@ export function errorText(e: unknown): string {
   else if (e instanceof Error) text = withoutQueries(e.message);
   else text = withoutQueries(e == null ? '' : String(e));
   return text.trim() === '' ? failureKind(e) : text;
+}
+
+/**
+ * Whether a failure came with no answer at all: no connection, the server out of reach, the request
+ * given up before an answer (its time-out included). An answered refusal is not: an HTTP error
+ * status, a failure result code, an answer that could not be read, a record the reader refused.
+ */
+export function noAnswer(e: unknown): boolean {
+  return e instanceof ApiException && !e.answered;
 }

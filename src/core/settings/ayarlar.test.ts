@@ -1,16 +1,21 @@
 import { memoryPreferences } from '@/core/platform/preferences';
 
+import { defaultBaseUrl } from '@/core/platform/config';
+
 import {
   ayarlariYukle,
   fisAyarlariniKaydet,
   fisAyarlariniYukle,
-  gosterilenServisAdresi,
-  kaydedilecekServisAdresi,
   secimleriKaydet,
-  servisAyarlariniKaydet,
   smsAyarlariniKaydet,
 } from './ayarlar';
 import { ALL_PREFS, FORM_SECIMLERI } from './prefKeys';
+import {
+  gosterilenServisAdresi,
+  kaydedilecekServisAdresi,
+  servisAyarlariniKaydet,
+  servisAyarlariniYukle,
+} from './servisAdresi';
 import { memorySecretStore, SettingsStore } from './settingsStore';
 
 const DEFAULT = 'http://varsayilan:4601';
@@ -54,6 +59,40 @@ describe('service address', () => {
     const stored = 'http://10.0.0.5:4601/api/v17';
     expect(kaydedilecekServisAdresi(gosterilenServisAdresi(stored, DEFAULT))).toBe(stored);
   });
+
+  it.each<[Record<string, string>, string | 'default']>([
+    [{}, 'default'],
+    [{ servis_adresi: '' }, 'default'],
+    [{ servis_adresi: '', api_base_url: 'http://old:1/api/v17' }, 'default'],
+    [{ servis_adresi: '/api/v17' }, 'default'],
+    [{ api_base_url: 'http://old:1/api/v17' }, 'http://old:1/api/v17'],
+    [{ servis_adresi: 'http://srv:5000/', database: 'D' }, 'http://srv:5000/api/v17'],
+    [{ servis_adresi: 'http://srv:5000/api/v17/ ' }, 'http://srv:5000/api/v17'],
+  ])('at the start, stored %p gives the client %p, by the rule it is stored with', async (stored, baseUrl) => {
+    const api = { baseUrl: 'http://onceki/api/v17', database: 'ONCEKI' };
+    await servisAyarlariniYukle(memoryPreferences(stored), api);
+    expect(api).toEqual({
+      baseUrl: baseUrl === 'default' ? defaultBaseUrl() : baseUrl,
+      database: stored.database ?? '',
+    });
+  });
+
+  it.each(['http://10.0.0.5:4601/', ' http://10.0.0.5:4601 ', 'http://10.0.0.5:4601/api/v17/'])(
+    'an address alone (a QR code) %p is stored and given to the client as the settings screen stores it',
+    async (adres) => {
+      const qr = setup({ database: 'DB', otomatik_guncelle: 'false' });
+      const qrApi = { baseUrl: 'http://eski/api/v17', database: 'DB' };
+      expect(await servisAyarlariniKaydet(qr.store, qrApi, { servisAdresi: adres })).toBe(true);
+      const ayar = setup();
+      await servisAyarlariniKaydet(ayar.store, { baseUrl: '', database: '' }, { servisAdresi: adres, database: '' });
+
+      expect(qr.prefs.data.get('servis_adresi')).toBe('http://10.0.0.5:4601/api/v17');
+      expect(ayar.prefs.data.get('servis_adresi')).toBe(qr.prefs.data.get('servis_adresi'));
+      // the database and the switch stay as they were
+      expect(Object.fromEntries(qr.prefs.data)).toMatchObject({ database: 'DB', otomatik_guncelle: 'false' });
+      expect(qrApi).toEqual({ baseUrl: 'http://10.0.0.5:4601/api/v17', database: 'DB' });
+    },
+  );
 });
 
 describe('key table', () => {

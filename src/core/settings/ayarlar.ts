@@ -1,8 +1,8 @@
-import { API_PATH, defaultBaseUrl } from '@/core/platform/config';
 import { devLog } from '@/core/platform/log';
 import { errorText } from '@/core/services/errors';
 
 import { FORM_SECIMLERI, PREFS, type FormSecimi, type PrefSpec } from './prefKeys';
+import { gosterilenServisAdresi } from './servisAdresi';
 import type { SettingsStore } from './settingsStore';
 
 /** The choice made for each form choice key; a key without a choice is absent. */
@@ -32,6 +32,30 @@ export type AyarAlanlari = FisMetinleri & {
 
 export type FisAyarAlanlari = FisMetinleri & { secimler: Secimler };
 
+/** What the voucher fields hold when the store cannot be read. */
+export const BOS_FIS_AYARLARI: FisAyarAlanlari = {
+  zeytinKasaCarpani: '',
+  yaziciIp: '',
+  yaziciPort: '',
+  saticiFlag: '',
+  aliciFlag: '',
+  flagSayi: '',
+  secimler: {},
+};
+
+/** What the settings fields hold when the store cannot be read. */
+export const BOS_AYARLAR: AyarAlanlari = {
+  ...BOS_FIS_AYARLARI,
+  servisAdresi: '',
+  database: '',
+  otomatikGuncelle: true,
+  smsKullanici: '',
+  smsSifre: '',
+  smsOriginator: '',
+  smsPlaka: true,
+  smsBox: true,
+};
+
 const FIS_METIN_PREFS: Readonly<Record<keyof FisMetinleri, PrefSpec>> = {
   zeytinKasaCarpani: PREFS.zeytinKasaCarpani,
   yaziciIp: PREFS.yaziciIp,
@@ -40,27 +64,6 @@ const FIS_METIN_PREFS: Readonly<Record<keyof FisMetinleri, PrefSpec>> = {
   aliciFlag: PREFS.aliciFlag,
   flagSayi: PREFS.flagSayi,
 };
-
-const withoutApiPath = (text: string) => text.split(API_PATH).join('').replace(/\/$/, '');
-
-/** The build's server address as the settings field shows it. */
-export function varsayilanServisAdresi(): string {
-  return withoutApiPath(defaultBaseUrl());
-}
-
-/** A stored service address as the field shows it: without the service path, else the default. */
-export function gosterilenServisAdresi(stored: string | null, varsayilan: string): string {
-  let text = stored ?? '';
-  if (text.includes(API_PATH)) text = withoutApiPath(text);
-  return text === '' ? varsayilan : text;
-}
-
-/** A typed service address as it is stored; none when it names no server. */
-export function kaydedilecekServisAdresi(typed: string): string | null {
-  const text = typed.trim().replace(/\/$/, '');
-  const adres = text.includes(API_PATH) ? text : text + API_PATH;
-  return withoutApiPath(adres).replace(/\/+$/, '').trim() === '' ? null : adres;
-}
 
 /**
  * Reads each choice; a stored value outside its options shows as no choice and, for the choices
@@ -128,29 +131,6 @@ const FIS_EKRANI_SILER: ReadonlySet<string> = new Set(['fis_tipi', 'plaka_no_oto
 export async function fisAyarlariniYukle(store: SettingsStore): Promise<FisAyarAlanlari> {
   const secimler = await secimleriOku(store, (s) => FIS_EKRANI_SILER.has(s.pref.key));
   return { ...(await fisMetinleriniOku(store)), secimler };
-}
-
-export type ServisAyarlari = { servisAdresi: string; database: string; otomatikGuncelle: boolean };
-export type ServerClient = { baseUrl: string; database: string };
-
-/**
- * Stores the service settings and gives them to the server client. An address that names no
- * server is refused (false) and nothing changes. A failing write throws before the client changes.
- */
-export async function servisAyarlariniKaydet(
-  store: SettingsStore,
-  api: ServerClient,
-  ayarlar: ServisAyarlari,
-): Promise<boolean> {
-  const adres = kaydedilecekServisAdresi(ayarlar.servisAdresi);
-  if (adres == null) return false;
-  const database = ayarlar.database.trim();
-  await store.setText(PREFS.servisAdresi, adres);
-  await store.setText(PREFS.database, database);
-  await store.setBool(PREFS.otomatikGuncelle, ayarlar.otomatikGuncelle);
-  api.baseUrl = adres;
-  api.database = database;
-  return true;
 }
 
 export type SmsAyarlari = { kullanici: string; sifre: string; originator: string; plaka: boolean; box: boolean };

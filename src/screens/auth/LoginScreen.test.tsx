@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { snackColors } from '@/components/Snack';
 import { demoAccount } from '@/core/platform/config';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { useApiServices } from '@/core/services/ApiContext';
+import { servisAyarlariniKaydet } from '@/core/settings/servisAdresi';
+import { memorySecretStore, SettingsStore } from '@/core/settings/settingsStore';
 import { checkboxes } from '@/test/checkboxes';
 import type { StubHandler, StubReply } from '@/test/fetchStub';
-import { renderScreen } from '@/test/render';
+import { renderScreen, TEST_BASE_URL } from '@/test/render';
 import { openQrScanner } from '@/navigation/qrResult';
 
 import LoginScreen from './LoginScreen';
@@ -79,15 +82,6 @@ describe('LoginScreen database list', () => {
     expect(await offered()).toEqual(names);
   });
 
-  it.each([
-    ['http://srv:5000/', 'http://srv:5000/api/v17'],
-    ['http://srv:5000/api/v17/ ', 'http://srv:5000/api/v17/'],
-  ])('brings the stored service address %j into the client as %j', async (stored, baseUrl) => {
-    const { api, calls } = await renderLogin({}, { prefs: { servis_adresi: stored } });
-    expect(api.baseUrl).toBe(baseUrl);
-    expect(calls.map((c) => c.path)).toEqual([DB_PATH]);
-  });
-
   it('keeps the newest list when an older answer comes in last', async () => {
     const first = deferred();
     let n = 0;
@@ -106,10 +100,11 @@ describe('LoginScreen database list', () => {
 describe('LoginScreen settings', () => {
   /** Stands in for the settings screen: saves a service address and goes back. */
   function AyarlarYerine({ navigation }: { navigation: { goBack: () => void } }) {
-    const { prefs } = useApiServices();
+    const { api, prefs } = useApiServices();
     useEffect(() => {
-      void prefs.setString('servis_adresi', 'http://yeni:4601/api/v17').then(() => navigation.goBack());
-    }, [prefs, navigation]);
+      const store = new SettingsStore(prefs, memorySecretStore());
+      void servisAyarlariniKaydet(store, api, { servisAdresi: 'http://yeni:4601' }).then(() => navigation.goBack());
+    }, [api, prefs, navigation]);
     return null;
   }
 
@@ -170,7 +165,7 @@ describe('LoginScreen login', () => {
   });
 
   it('sends the chosen database and trimmed user name, and shows the holder message on failure', async () => {
-    const { calls, registry } = await renderLogin({
+    const { calls } = await renderLogin({
       [DB_PATH]: dbList(['DB_A', 'DB_B']),
       [LOGIN_PATH]: () => ({ body: { StatusCode: 401, StatusMessage: 'Kullanıcı adı veya şifre hatalı' } }),
     });
@@ -180,13 +175,24 @@ describe('LoginScreen login', () => {
     fireEvent.changeText(screen.getByTestId('sifre'), ' s:1 ');
     fireEvent(screen.getByTestId('sifre'), 'submitEditing');
 
-    const auth = registry.get(AuthProvider);
-    await waitFor(() => expect(auth.errorMessage).not.toBeNull());
-    const message = auth.errorMessage!;
-    await findSnack(message);
-    expect(message).toContain('Kullanıcı adı veya şifre hatalı');
+    await findSnack(
+      `Hata: Beklenmeyen hata: Kullanıcı adı veya şifre hatalı\nURL: ${TEST_BASE_URL}/Giris/GirisKontrol`,
+    );
+    expect(screen.getByTestId('snack')).toHaveStyle({ backgroundColor: snackColors.error });
+    expect(screen.getByTestId('giris-yap')).toBeEnabled();
     const [call] = loginCalls(calls);
     expect(Object.fromEntries(call.query)).toEqual({ kullaniciAdi: 'ali', sifre: ' s:1 ', database: 'DB_B' });
+  });
+
+  it.each([
+    ['Giriş Yap', 'Giriş başarısız'],
+    ['Demo Giriş', 'Demo giriş başarısız'],
+  ])('says its own failure when the server refuses "%s" with an empty message', async (button, message) => {
+    await renderLogin({ [LOGIN_PATH]: () => ({ body: { StatusMessage: '' } }) });
+    fireEvent.changeText(screen.getByTestId('kullanici-adi'), 'ali');
+    fireEvent.changeText(screen.getByTestId('sifre'), 'x');
+    fireEvent.press(screen.getByText(button));
+    await findSnack(message);
   });
 
   it('starts one login check however often Enter and the buttons are pressed while it runs', async () => {
@@ -208,9 +214,10 @@ describe('LoginScreen login', () => {
     const { calls, registry } = await renderLogin({ [DB_PATH]: never, [LOGIN_PATH]: () => answer.promise });
     fireEvent.press(screen.getByText('Demo Giriş'));
 
-    expect(await screen.findByTestId('giris-yukleniyor')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('giris-yap')).toBeDisabled());
+    expect(within(screen.getByTestId('giris-yap')).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Giriş Yap')).toBeNull();
-    expect(screen.getByTestId('giris-yap')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeDisabled();
     expect(screen.getByText('Demo Giriş')).toBeDisabled();
 
     await act(async () => answer.resolve(loginOk));

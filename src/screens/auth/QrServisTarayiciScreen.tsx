@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text, TextInput, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { DialogFrame } from '@/components/DialogFrame';
 import { ScannerBusy, ScannerFrame, ScannerPermission } from '@/components/ScannerOverlay';
 import { ScannerView, useScannerPermission, type CameraFacing, type ScannedCode } from '@/core/platform/scanner';
 import { deliverQrResult } from '@/navigation/qrResult';
@@ -150,32 +151,35 @@ export default function QrServisTarayiciScreen({ navigation, route }: ScreenProp
 function ManuelGirisDialog({ onDone }: { onDone: (text: string | null) => void }) {
   const [adres, setAdres] = useState('');
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onDone(null)} style={styles.dialog}>
-        <Dialog.Title>Servis Adresi Girin</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            outlineStyle={styles.outline}
-            value={adres}
-            onChangeText={setAdres}
-            autoFocus
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder="http://192.168.1.100:4601"
-            accessibilityLabel="Servis Adresi"
-            left={<TextInput.Icon icon="link" {...decorativeIcon} />}
-            onSubmitEditing={() => onDone(adres.trim())}
-            testID="manuel-adres"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onDone(null)}>İptal</Button>
-          <Button onPress={() => onDone(adres.trim())}>Tamam</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible
+      onDismiss={() => onDone(null)}
+      title="Servis Adresi Girin"
+      actions={[
+        <Button key="iptal" onPress={() => onDone(null)}>
+          İptal
+        </Button>,
+        <Button key="tamam" onPress={() => onDone(adres.trim())}>
+          Tamam
+        </Button>,
+      ]}
+    >
+      <TextInput
+        mode="outlined"
+        outlineStyle={styles.outline}
+        value={adres}
+        onChangeText={setAdres}
+        autoFocus
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="http://192.168.1.100:4601"
+        accessibilityLabel="Servis Adresi"
+        left={<TextInput.Icon icon="link" {...decorativeIcon} />}
+        onSubmitEditing={() => onDone(adres.trim())}
+        testID="manuel-adres"
+      />
+    </DialogFrame>
   );
 }
 
@@ -208,5 +212,4 @@ const styles = StyleSheet.create({
   manuelButton: { borderColor: colors.white, borderRadius: radii.button },
   manuelContent: { height: 48 },
   outline: { borderRadius: radii.input },
-  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center' },
 });

@@ -17,12 +17,12 @@ describe('qrIcerikCoz', () => {
     [
       'address with scheme, host and port',
       'http://192.168.1.20:4601/',
-      { tur: 'servis', servisAdresi: 'http://192.168.1.20:4601/api/v17', yalinAdres: 'http://192.168.1.20:4601/' },
+      { tur: 'servis', adres: 'http://192.168.1.20:4601/', yalinAdres: 'http://192.168.1.20:4601/' },
     ],
     [
       'address already holding the base path',
       'https://srv.example:4601/api/v17/',
-      { tur: 'servis', servisAdresi: 'https://srv.example:4601/api/v17', yalinAdres: 'https://srv.example:4601' },
+      { tur: 'servis', adres: 'https://srv.example:4601/api/v17/', yalinAdres: 'https://srv.example:4601' },
     ],
     ['braces with only a password key', '{"sifre":"x"}', { tur: 'taninmadi', metin: '{"sifre":"x"}' }],
     ['plain text without ":"', '  merhaba dünya ', { tur: 'taninmadi', metin: 'merhaba dünya' }],

@@ -3,7 +3,8 @@ import { API_PATH } from '@/core/platform/config';
 /** What a scanned or typed QR text means to the login screen. */
 export type QrIcerik =
   | { tur: 'kimlik'; kullaniciAdi: string; sifre: string }
-  | { tur: 'servis'; servisAdresi: string; yalinAdres: string }
+  /** `adres` as scanned, stored by the settings' rule; `yalinAdres` without the service path, as shown. */
+  | { tur: 'servis'; adres: string; yalinAdres: string }
   | { tur: 'taninmadi'; metin: string };
 
 const KULLANICI_ANAHTARLARI = ['kullanici', 'username', 'user'];
@@ -40,7 +41,7 @@ export function qrIcerikCoz(ham: string): QrIcerik {
 
   const yalinAdres = metin.includes(API_PATH) ? metin.split(API_PATH).join('').replace(/\/$/, '') : metin;
   if (yalinAdres.startsWith('http')) {
-    return { tur: 'servis', servisAdresi: yalinAdres.replace(/\/$/, '') + API_PATH, yalinAdres };
+    return { tur: 'servis', adres: metin, yalinAdres };
   }
   return { tur: 'taninmadi', metin };
 }

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Menu, Text, TextInput, type TextInputProps } from 'react-native-paper';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, Switch, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { buttonIcon } from '@/components/buttonIcon';
+import { ActionButton } from '@/components/ActionButton';
+import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { SelectMenu } from '@/components/SelectField';
 import { FORM_SECIMLERI, type FormSecimi } from '@/core/settings/prefKeys';
-import type { FisAyarAlanlari, FisMetinleri, Secimler } from '@/core/settings/ayarlar';
+import type { FisMetinleri, Secimler } from '@/core/settings/ayarlar';
 import { colors, radii, spacing } from '@/theme';
 
 export function BolumBasligi({ children }: { children: string }) {
@@ -49,6 +51,32 @@ export function AyarMetinAlani({ label, hint, icon, style, ...input }: AlanProps
   );
 }
 
+/** A switch with its icon and label in one row, named by its label. */
+export function AyarAnahtari({
+  icon,
+  label,
+  value,
+  onValueChange,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.anahtarSatir}>
+      <MaterialIcons name={icon} size={24} color={colors.primary} />
+      <Text style={styles.anahtarMetin}>{label}</Text>
+      <Switch value={value} onValueChange={onValueChange} color={colors.primary} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+/** A wide button of the settings screen, its label a little bolder. */
+export function AyarButonu(props: Omit<ComponentProps<typeof ActionButton>, 'labelStyle' | 'testID'>) {
+  return <ActionButton {...props} testID="kaydet" labelStyle={styles.butonMetin} />;
+}
+
 /** The square save button at the end of a row of fields. */
 export function KareKaydet({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -66,17 +94,6 @@ export function KareKaydet({ label, onPress }: { label: string; onPress: () => v
 }
 
 type MetinAdi = keyof FisMetinleri;
-
-/** What the voucher fields hold when the store cannot be read. */
-export const BOS_FIS_AYARLARI: FisAyarAlanlari = {
-  zeytinKasaCarpani: '',
-  yaziciIp: '',
-  yaziciPort: '',
-  saticiFlag: '',
-  aliciFlag: '',
-  flagSayi: '',
-  secimler: {},
-};
 
 const FIS_METIN_ALANLARI: Readonly<
   Record<MetinAdi, Pick<AlanProps, 'label' | 'hint' | 'keyboardType'> & { genis?: boolean }>
@@ -165,53 +182,26 @@ export function SecimAlani({
   value: string | undefined;
   onSec: (value: string) => void;
 }) {
-  const [acik, setAcik] = useState(false);
-  const [genislik, setGenislik] = useState(0);
-  const kutu = (
-    <Pressable
-      onPress={() => setAcik((a) => !a)}
-      onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}
-      accessibilityRole="combobox"
-      accessibilityLabel={secim.label}
-      accessibilityState={{ expanded: acik }}
-      accessibilityValue={{ text: value ?? '' }}
-      style={styles.secimKutu}
-    >
-      <Text style={styles.secimMetin} numberOfLines={1}>
-        {value ?? ''}
-      </Text>
-      <MaterialIcons name={acik ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.icon} />
-    </Pressable>
-  );
   return (
     <View style={styles.secim}>
       <Text style={styles.label} numberOfLines={2}>
         {secim.label}
       </Text>
-      {/* the menu is there only while open: a closed one would pull the focus (and the page) to its field */}
-      {acik ? (
-        <Menu
-          visible
-          onDismiss={() => setAcik(false)}
-          anchorPosition="bottom"
-          contentStyle={[styles.menu, genislik > 0 && { width: genislik }]}
-          anchor={kutu}
-        >
-          {secim.options.map((option) => (
-            <Menu.Item
-              key={option}
-              title={option}
-              onPress={() => {
-                onSec(option);
-                setAcik(false);
-              }}
-              titleStyle={option === value ? styles.secili : undefined}
-            />
-          ))}
-        </Menu>
-      ) : (
-        kutu
-      )}
+      <SelectMenu
+        label={secim.label}
+        options={secim.options}
+        value={value ?? null}
+        onChange={onSec}
+        style={styles.secimKutu}
+        field={(acik) => (
+          <>
+            <Text style={styles.secimMetin} numberOfLines={1}>
+              {value ?? ''}
+            </Text>
+            <MaterialIcons name={acik ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.icon} />
+          </>
+        )}
+      />
     </View>
   );
 }
@@ -272,6 +262,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   secimMetin: { flex: 1, color: colors.textPrimary },
-  menu: { backgroundColor: colors.surface },
-  secili: { color: colors.primary, fontWeight: '600' },
+  anahtarSatir: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  anahtarMetin: { flex: 1, color: colors.textPrimary },
+  butonMetin: { fontWeight: '600', letterSpacing: 0.3 },
 });

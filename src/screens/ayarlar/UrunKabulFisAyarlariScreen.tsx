@@ -1,57 +1,35 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { FormScreen } from '@/components/FormScreen';
-import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
-import { devLog } from '@/core/platform/log';
-import { errorText } from '@/core/services/errors';
-import { fisAyarlariniKaydet, fisAyarlariniYukle, type FisAyarAlanlari } from '@/core/settings/ayarlar';
-import { useSettingsStore } from '@/core/settings/useSettingsStore';
+import { AyarlarProvider } from '@/core/providers/AyarlarProvider';
+import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, spacing } from '@/theme';
 
-import { BOS_FIS_AYARLARI, BolumBasligi, FIS_METIN_GRUPLARI, FisMetinSatiri, FormSecimleri } from './AyarAlanlari';
+import { BolumBasligi, FIS_METIN_GRUPLARI, FisMetinSatiri, FormSecimleri } from './AyarAlanlari';
+import { useAyarKaydi } from './useAyarKaydi';
 
 export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'UrunKabulFisAyarlari'>) {
-  const store = useSettingsStore();
-  const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekSefer = useSingleFlight();
-  const [alanlar, setAlanlar] = useState<FisAyarAlanlari | null>(null);
-  const [kaydediliyor, setKaydediliyor] = useState(false);
+  const ayarlar = useProvider(AyarlarProvider);
+  const form = ayarlar.fisFormu;
+  const { busy, kaydet } = useAyarKaydi();
 
+  // read at each opening; edits left unsaved are forgotten
   useEffect(() => {
-    fisAyarlariniYukle(store)
-      .then((okunan) => {
-        if (ekran.isOpen) setAlanlar(okunan);
-      })
-      .catch((e) => {
-        devLog(`Fiş ayarları okunamadı: ${errorText(e)}`);
-        if (ekran.isOpen) setAlanlar(BOS_FIS_AYARLARI);
-      });
-  }, [store, ekran]);
+    void form.yukle();
+    return () => form.birak();
+  }, [form]);
 
+  const alanlar = form.alanlar;
   if (alanlar == null) return <ActivityIndicator style={styles.yukleniyor} color={colors.primary} />;
 
-  const kaydet = () =>
-    tekSefer(async () => {
-      setKaydediliyor(true);
-      try {
-        await fisAyarlariniKaydet(store, alanlar);
-      } catch (e) {
-        // the edits stay so the user can try again
-        devLog(`Fiş ayarları kaydedilemedi: ${errorText(e)}`);
-        if (!ekran.isOpen) return;
-        setKaydediliyor(false);
-        show('Hata oluştu', { color: snackColors.error });
-        return;
-      }
-      if (!ekran.isOpen) return;
-      show('Ürün kabul fiş ayarları kaydedildi', { color: colors.primary, duration: 2000 });
-      navigation.goBack();
+  const kaydetVeKapat = () =>
+    kaydet(() => ayarlar.fisKaydet(), {
+      kaydedildi: 'Ürün kabul fiş ayarları kaydedildi',
+      sonra: () => navigation.goBack(),
     });
 
   return (
@@ -59,21 +37,17 @@ export default function UrunKabulFisAyarlariScreen({ navigation }: ScreenProps<'
       <BolumBasligi>FORM AYARLARI</BolumBasligi>
       <FormSecimleri
         secimler={alanlar.secimler}
-        onSec={(key, value) => setAlanlar((a) => a && { ...a, secimler: { ...a.secimler, [key]: value } })}
+        onSec={(key, value) => form.degistir((a) => ({ secimler: { ...a.secimler, [key]: value } }))}
       />
 
       {FIS_METIN_GRUPLARI.map((grup) => (
         <Fragment key={grup.ad}>
           <BolumBasligi>{grup.baslik}</BolumBasligi>
-          <FisMetinSatiri
-            grup={grup}
-            degerler={alanlar}
-            onChange={(name, value) => setAlanlar((a) => a && { ...a, [name]: value })}
-          />
+          <FisMetinSatiri grup={grup} degerler={alanlar} onChange={(name, value) => form.degistir({ [name]: value })} />
         </Fragment>
       ))}
 
-      <ActionButton icon="save" testID="kaydet" busy={kaydediliyor} onPress={kaydet} style={styles.kaydet}>
+      <ActionButton icon="save" testID="kaydet" busy={busy} onPress={kaydetVeKapat} style={styles.kaydet}>
         KAYDET
       </ActionButton>
     </FormScreen>

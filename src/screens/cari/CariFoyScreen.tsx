@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { InfoRow } from '@/components/InfoRow';
+import { PdfEylemi } from '@/components/PdfEylemi';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { evrakNo, type CariFoyModel, CariHesapModel, type IslemListModel } from '@/core/models/cariModel';
-import { PdfEylemi } from '@/core/pdf/PdfEylemi';
 import { pdfPaylasimi } from '@/core/pdf/pdfYukle';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';

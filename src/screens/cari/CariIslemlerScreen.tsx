@@ -1,19 +1,8 @@
-import { type IconName } from '@/components/MenuCard';
-import { PinnableMenu } from '@/components/PinnableMenu';
+import { PinnableMenu, type PinnableMenuEntry } from '@/components/PinnableMenu';
 import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 import { colors } from '@/theme';
 
-type CariMenuItem = Readonly<{
-  id: string;
-  title: string;
-  description: string;
-  emoji: string;
-  icon: IconName;
-  color: string;
-  route: HizliErisimRoute;
-}>;
-
-const MENU: readonly CariMenuItem[] = [
+const MENU: readonly Omit<PinnableMenuEntry, 'variant'>[] = [
   {
     id: 'yeni_cari',
     title: 'Yeni Cari',

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ListCard, listCardText, SearchableList } from '@/components/SearchableList';
-import { YenileButonu } from '@/components/YenileButonu';
+import { ListCard, listCardText } from '@/components/ListCard';
+import { SearchableList, type SearchableListTexts } from '@/components/SearchableList';
 import { formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
@@ -22,10 +22,10 @@ export function avatarHarfi(cari: CariHesapModel): string {
 const baslik = CariHesapModel.baslik;
 
 const CariKart = memo(function CariKart({
-  cari,
+  item: cari,
   onOpen,
 }: {
-  cari: CariHesapModel;
+  item: CariHesapModel;
   onOpen: (cari: CariHesapModel) => void;
 }) {
   const renk = bakiyeRengi(cari.bakiye);
@@ -61,40 +61,28 @@ const CariKart = memo(function CariKart({
 });
 
 const kodu = (item: CariHesapModel) => item.cari_kod ?? '';
-const sayiMetni = (n: number) => `${n} cari hesap`;
+const METINLER: SearchableListTexts = {
+  label: 'Cari ara (ad, kod, telefon)...',
+  countText: (n) => `${n} cari hesap`,
+  emptyText: 'Cari hesap bulunamadı',
+  addLabel: 'Yeni Cari Hesap',
+};
 
 export default function CariListScreen({ navigation }: ScreenProps<'CariList'>) {
   const cari = useProvider(CariProvider);
-
   const yenile = useCallback(() => void cari.loadCariHesaplar(), [cari]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <YenileButonu onPress={yenile} />,
-    });
-  }, [navigation, yenile]);
-
-  useEffect(yenile, [yenile]);
-
-  const yeniCari = useCallback(() => navigation.navigate('YeniCari'), [navigation]);
   const open = useCallback((item: CariHesapModel) => navigation.navigate('CariFoy', { cari: item }), [navigation]);
-  const renderItem = useCallback<ListRenderItem<CariHesapModel>>(
-    ({ item }) => <CariKart cari={item} onOpen={open} />,
-    [open],
-  );
 
   return (
     <SearchableList
-      label="Cari ara (ad, kod, telefon)..."
-      countText={sayiMetni}
       slot={cari.cariHesaplar}
-      onRetry={yenile}
-      emptyText="Cari hesap bulunamadı"
-      renderItem={renderItem}
+      load={yenile}
+      Card={CariKart}
+      onOpen={open}
       keyOf={kodu}
-      addLabel="Yeni Cari Hesap"
-      onAdd={yeniCari}
-      testIDs={{ search: 'cari-arama', progress: 'cari-yukleniyor', list: 'cari-listesi' }}
+      texts={METINLER}
+      onAdd={() => navigation.navigate('YeniCari')}
+      testIDPrefix="cari"
     />
   );
 }

@@ -3,25 +3,27 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ListCard, listCardText } from '@/components/ListCard';
 import { ListBody } from '@/components/StatusViews';
-import { YenileButonu } from '@/components/YenileButonu';
+import { useYenileButonu } from '@/components/YenileButonu';
 import { formatAmount } from '@/core/format/money';
 import { DepoModel, type DepodakiStokModel } from '@/core/models/depoModel';
 import { DepoProvider } from '@/core/providers/DepoProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const renderStok: ListRenderItem<DepodakiStokModel> = ({ item }) => (
-  <View style={styles.card} testID="depodaki-stok">
-    <View style={styles.middle}>
-      <Text style={styles.title} numberOfLines={2}>
-        {item.stok_adi ?? item.stok_kod ?? ''}
-      </Text>
-      <Text style={styles.small}>{item.stok_kod ?? ''}</Text>
-    </View>
-    <Text style={styles.amount}>{`${formatAmount(item.miktar)} ${item.birim ?? ''}`}</Text>
-  </View>
+  <ListCard
+    grows
+    testID="depodaki-stok"
+    trailing={<Text style={styles.amount}>{`${formatAmount(item.miktar)} ${item.birim ?? ''}`}</Text>}
+  >
+    <Text style={listCardText.title} numberOfLines={2}>
+      {item.stok_adi ?? item.stok_kod ?? ''}
+    </Text>
+    <Text style={[listCardText.small, styles.code]}>{item.stok_kod ?? ''}</Text>
+  </ListCard>
 );
 
 const stokAnahtari = (s: DepodakiStokModel, i: number) => `${i}:${s.stok_kod ?? ''}`;
@@ -32,13 +34,8 @@ export default function DepoDetayScreen({ navigation, route }: ScreenProps<'Depo
 
   const yukle = useCallback(() => void depo.loadDepodakiStoklar(secilen.dep_no), [depo, secilen]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: DepoModel.adMetni(secilen),
-      headerRight: () => <YenileButonu onPress={yukle} />,
-    });
-  }, [navigation, secilen, yukle]);
-
+  useLayoutEffect(() => navigation.setOptions({ title: DepoModel.adMetni(secilen) }), [navigation, secilen]);
+  useYenileButonu(yukle);
   useEffect(yukle, [yukle]);
 
   const stoklar = depo.depodakiStoklar;
@@ -80,19 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryTint,
   },
   bandText: { marginLeft: spacing.sm, fontSize: 15, fontWeight: '600', color: colors.primary },
-  listContent: { padding: spacing.md },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  middle: { flex: 1, marginRight: spacing.md },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  small: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },
+  listContent: { paddingVertical: spacing.md },
+  code: { marginTop: spacing.xxs },
   amount: { fontSize: 15, fontWeight: '700', color: colors.green },
 });

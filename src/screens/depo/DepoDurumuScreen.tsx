@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ListCard, listCardText } from '@/components/ListCard';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { YenileButonu } from '@/components/YenileButonu';
@@ -11,7 +12,7 @@ import { DepoProvider } from '@/core/providers/DepoProvider';
 import { anyLoading, sharingIndicator } from '@/core/providers/ListSlot';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { dolulukOrani, dolulukRengi, tonMetni, yuzdeMetni } from './doluluk';
 
@@ -23,23 +24,19 @@ const ROUTES: Route[] = [
 
 const DepoKart = memo(function DepoKart({ depo, onOpen }: { depo: DepoModel; onOpen: (depo: DepoModel) => void }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, styles.row, pressed && styles.cardPressed]}
+    <ListCard
+      grows
       onPress={() => onOpen(depo)}
-      accessibilityRole="button"
       testID="depo-kart"
+      avatarColor={colors.primaryTint}
+      avatar={<MaterialIcons name="warehouse" size={24} color={colors.primary} />}
+      trailing={<MaterialIcons name="arrow-forward-ios" size={16} color={colors.textHint} />}
     >
-      <View style={styles.iconCircle}>
-        <MaterialIcons name="warehouse" size={24} color={colors.primary} />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {DepoModel.adMetni(depo)}
-        </Text>
-        <Text style={styles.small}>{`No: ${depo.dep_no ?? '-'}`}</Text>
-      </View>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.textHint} />
-    </Pressable>
+      <Text style={listCardText.title} numberOfLines={1}>
+        {DepoModel.adMetni(depo)}
+      </Text>
+      <Text style={[listCardText.small, styles.small]}>{`No: ${depo.dep_no ?? '-'}`}</Text>
+    </ListCard>
   );
 });
 
@@ -48,8 +45,8 @@ const KapasiteKart = memo(function KapasiteKart({ kapasite }: { kapasite: DepoKa
   const renk = dolulukRengi(yuzde);
   const oran = dolulukOrani(yuzde);
   return (
-    <View style={styles.card} testID="kapasite-kart">
-      <Text style={[styles.title, styles.bold]} numberOfLines={1}>
+    <ListCard grows testID="kapasite-kart">
+      <Text style={[listCardText.title, styles.bold]} numberOfLines={1}>
         {DepoKapasiteModel.adMetni(kapasite)}
       </Text>
       <View
@@ -61,10 +58,10 @@ const KapasiteKart = memo(function KapasiteKart({ kapasite }: { kapasite: DepoKa
         <View style={[styles.fill, { width: `${oran * 100}%`, backgroundColor: renk }]} testID="doluluk-dolu" />
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.small}>{tonMetni(kapasite)}</Text>
+        <Text style={[listCardText.small, styles.small]}>{tonMetni(kapasite)}</Text>
         <Text style={[styles.percent, { color: renk }]}>{yuzdeMetni(yuzde)}</Text>
       </View>
-    </View>
+    </ListCard>
   );
 });
 
@@ -127,29 +124,9 @@ export default function DepoDurumuScreen({ navigation }: ScreenProps<'DepoDurumu
 }
 
 const styles = StyleSheet.create({
-  listContent: { padding: spacing.md },
-  card: {
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cardPressed: { backgroundColor: colors.primaryPressed },
-  iconCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  middle: { flex: 1, marginHorizontal: spacing.md },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  listContent: { paddingVertical: spacing.md },
   bold: { fontWeight: '700' },
-  small: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xxs },
+  small: { fontSize: 13, marginTop: spacing.xxs },
   track: {
     height: 10,
     borderRadius: 5,

@@ -3,8 +3,9 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { FailureNotice } from '@/components/FailureNotice';
 import { formatTrTl } from '@/core/format/money';
-import type { DovizKur, GostergeGrubu, GostergelerData } from '@/core/providers/GostergelerProvider';
+import type { DovizKur, GostergeGrubu, GostergelerData } from '@/core/models/gostergeModel';
 import { colors, radii, shadow, spacing } from '@/theme';
 
 import { adKisalt, kurMetni, satirlaraBol, sutunSayisi } from './gostergeBicim';
@@ -62,17 +63,7 @@ function BosDurum() {
 
 /** A group whose request failed: said so, with the failure, instead of figures that are none. */
 function Yuklenemedi({ hata }: { hata: string }) {
-  return (
-    <View style={styles.hata} testID="yuklenemedi">
-      <View style={styles.hataBaslik}>
-        <MaterialIcons name="error-outline" size={16} color={colors.onPrimary} />
-        <Text style={styles.hataText}>Yüklenemedi</Text>
-      </View>
-      <Text style={styles.hataDetay} numberOfLines={3}>
-        {hata}
-      </Text>
-    </View>
-  );
+  return <FailureNotice inline="onColor" title="Yüklenemedi" message={hata} numberOfLines={3} testID="yuklenemedi" />;
 }
 
 function BakiyeListesi({ satirlar }: { satirlar: readonly { ad: string; bakiye: number }[] }) {
@@ -237,13 +228,7 @@ export function DovizKurlariKart({ kurlar, hata }: { kurlar: readonly DovizKur[]
         <Text style={styles.kurAlisSatis}>Alış / Satış</Text>
       </View>
       {hata !== undefined ? (
-        <View style={styles.kurHata}>
-          <MaterialIcons name="error-outline" size={16} color={colors.red} />
-          <View style={styles.flex}>
-            <Text style={styles.kurHataText}>Yüklenemedi</Text>
-            <Text style={styles.kurHataDetay}>{hata}</Text>
-          </View>
-        </View>
+        <FailureNotice inline="surface" title="Yüklenemedi" message={hata} />
       ) : (
         <View style={styles.kurSatiri}>
           {kurlar.map((kur, i) => (
@@ -260,7 +245,6 @@ export function DovizKurlariKart({ kurlar, hata }: { kurlar: readonly DovizKur[]
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   grid: { gap: GRID_ARALIGI },
   gridSatir: { flexDirection: 'row', gap: GRID_ARALIGI },
   hucre: { flex: 1, minWidth: 0 },
@@ -273,15 +257,6 @@ const styles = StyleSheet.create({
   toplam: { fontSize: 13, fontWeight: 'bold', opacity: 1 },
   ayrac: { height: StyleSheet.hairlineWidth, backgroundColor: colors.onPrimaryMuted, marginVertical: spacing.xs },
   bos: { color: colors.onPrimary, fontStyle: 'italic', fontSize: 13, opacity: 0.9, marginTop: spacing.sm },
-  hata: {
-    marginTop: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radii.chip,
-    backgroundColor: colors.onPrimaryFaint,
-  },
-  hataBaslik: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  hataText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 13 },
-  hataDetay: { color: colors.onPrimary, fontSize: 11, marginTop: 2, opacity: 0.9 },
   buyuk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buyukDeger: { color: colors.onPrimary, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   buyukAlt: { color: colors.onPrimary, fontSize: 12, opacity: 0.85, marginTop: spacing.xs },
@@ -307,7 +282,4 @@ const styles = StyleSheet.create({
   kurKod: { color: colors.blue700, fontWeight: 'bold', fontSize: 13 },
   kurAlis: { color: colors.textPrimary, fontSize: 13 },
   kurSatis: { color: colors.red, fontSize: 13 },
-  kurHata: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
-  kurHataText: { color: colors.red, fontWeight: 'bold', fontSize: 13 },
-  kurHataDetay: { color: colors.textSecondary, fontSize: 12 },
 });

@@ -135,6 +135,7 @@ describe('GostergelerScreen cards', () => {
     expect(kart('tahsilat').queryByText('TOPLAM:')).toBeNull();
     expect(kart('tahsilat').getByText('Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.')).toBeTruthy();
     expect(kart('doviz').getByText('Yüklenemedi')).toBeTruthy();
+    expect(kart('doviz').getByText('Beklenmeyen hata: Kur servisi yok')).toBeTruthy();
     expect(kart('doviz').queryByText('-')).toBeNull();
     expect(kart('envanter').getByText('98.765,40 ₺')).toBeTruthy();
     expect(kart('masraf').getByText('150,00 ₺')).toBeTruthy();

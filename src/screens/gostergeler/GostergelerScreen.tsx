@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ActionButton } from '@/components/ActionButton';
 import { DateField } from '@/components/DateField';
-import { ErrorView } from '@/components/StatusViews';
-import { YenileButonu } from '@/components/YenileButonu';
+import { FailureNotice } from '@/components/FailureNotice';
+import { useYenileButonu } from '@/components/YenileButonu';
 import { GostergelerProvider } from '@/core/providers/GostergelerProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
-import type { ScreenProps } from '@/navigation/types';
 import { tarihSecildi, type TarihAraligi } from '@/screens/islem/tarihAraligi';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { DovizKurlariKart, GostergeGrid } from './GostergeKartlari';
 import { saatMetni } from './gostergeBicim';
@@ -19,7 +19,7 @@ const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030
 
 const gunBasi = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergeler'>) {
+export default function GostergelerScreen() {
   const holder = useProvider(GostergelerProvider);
   const [aralik, setAralik] = useState<TarihAraligi>(() => {
     const bugun = gunBasi(new Date());
@@ -39,16 +39,11 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
     listele();
   }, [listele]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.barRight}>
-          {data ? <Text style={styles.saat}>{saatMetni(data.guncellemeZamani)}</Text> : null}
-          <YenileButonu busy={isLoading} onPress={listele} />
-        </View>
-      ),
-    });
-  }, [navigation, data, isLoading, listele]);
+  const saat = useMemo(
+    () => (data ? <Text style={styles.saat}>{saatMetni(data.guncellemeZamani)}</Text> : null),
+    [data],
+  );
+  useYenileButonu(listele, { busy: isLoading, before: saat });
 
   const tarihSec = (ilk: boolean) => (date: Date) => setAralik((a) => tarihSecildi(a, ilk, date));
 
@@ -61,7 +56,7 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
       </View>
     );
   } else if (errorMessage && !data) {
-    govde = <ErrorView message="Veri yüklenemedi" onRetry={listele} contained />;
+    govde = <FailureNotice title="Veri yüklenemedi" message={errorMessage} onRetry={listele} contained />;
   } else {
     const kurHatasi = data?.hatalar.dovizKurlari;
     govde = (
@@ -99,20 +94,16 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
           onChange={(d) => tarihSec(false)(gunBasi(d))}
           validRange={GECERLI_ARALIK}
         />
-        <Button
-          mode="contained"
-          onPress={listele}
-          disabled={isLoading}
-          loading={isLoading}
-          icon={isLoading ? undefined : 'magnify'}
-          buttonColor={colors.purple700}
-          textColor={colors.onPrimary}
-          style={[styles.listele, isLoading && styles.listeleBusy]}
-          labelStyle={styles.listeleLabel}
+        <ActionButton
           compact
+          busy={isLoading}
+          onPress={listele}
+          icon="search"
+          color={colors.purple700}
+          labelStyle={styles.listeleLabel}
         >
           Listele
-        </Button>
+        </ActionButton>
       </View>
       {govde}
     </View>
@@ -122,7 +113,6 @@ export default function GostergelerScreen({ navigation }: ScreenProps<'Gostergel
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  barRight: { flexDirection: 'row', alignItems: 'center' },
   saat: { color: colors.onPrimary, fontSize: 12, opacity: 0.9 },
   aralik: {
     flexDirection: 'row',
@@ -134,10 +124,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  listele: { borderRadius: radii.button },
-  // a disabled button turns grey; while loading it keeps its colour so the spinner shows
-  listeleBusy: { backgroundColor: colors.purple700 },
-  listeleLabel: { color: colors.onPrimary, marginHorizontal: spacing.sm },
+  listeleLabel: { marginHorizontal: spacing.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   yukleniyor: { color: colors.textSecondary, marginTop: spacing.md },
   body: { padding: spacing.md, flexGrow: 1 },

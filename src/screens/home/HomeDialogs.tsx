@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { DialogFrame } from '@/components/DialogFrame';
 import { colors, radii } from '@/theme';
 
 import type { VeriAdi } from './veriGuncelleme';
@@ -36,35 +37,37 @@ export function VeriGuncellemeDialog({ visible, onDismiss, onGuncelle, onHepsi }
     onGuncelle(ad);
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Icon icon="refresh" color={colors.primary} />
-        <Dialog.Title style={styles.center}>Veri Güncelleme</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={[styles.center, styles.question]}>
-            Hangi veriyi güncellemek istiyorsunuz?
-          </Text>
-          <View style={styles.row}>
-            <VeriGuncelleButon label="Cari" icon="account" onPress={guncelle('Cari')} />
-            <VeriGuncelleButon label="Depo" icon="warehouse" onPress={guncelle('Depo')} />
-          </View>
-          <View style={styles.row}>
-            <VeriGuncelleButon label="Stok" icon="package-variant-closed" onPress={guncelle('Stok')} />
-            <VeriGuncelleButon
-              label="Hepsi"
-              icon="sync"
-              onPress={() => {
-                onDismiss();
-                onHepsi();
-              }}
-            />
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>İPTAL</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      title="Veri Güncelleme"
+      icon={{ name: 'refresh', color: colors.primary, placement: 'top' }}
+      testID="veri-guncelleme"
+      actions={[
+        <Button key="iptal" onPress={onDismiss}>
+          İPTAL
+        </Button>,
+      ]}
+    >
+      <Text variant="bodyMedium" style={styles.question}>
+        Hangi veriyi güncellemek istiyorsunuz?
+      </Text>
+      <View style={styles.row}>
+        <VeriGuncelleButon label="Cari" icon="account" onPress={guncelle('Cari')} />
+        <VeriGuncelleButon label="Depo" icon="warehouse" onPress={guncelle('Depo')} />
+      </View>
+      <View style={styles.row}>
+        <VeriGuncelleButon label="Stok" icon="package-variant-closed" onPress={guncelle('Stok')} />
+        <VeriGuncelleButon
+          label="Hepsi"
+          icon="sync"
+          onPress={() => {
+            onDismiss();
+            onHepsi();
+          }}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -86,9 +89,7 @@ export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 420, width: '90%', alignSelf: 'center', borderRadius: radii.dialog },
-  center: { textAlign: 'center' },
-  question: { marginBottom: 16 },
+  question: { textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   button: { flex: 1, borderRadius: radii.button },
   buttonContent: { height: 44 },

@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePinSheet } from '@/components/PinSheet';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
+import { useOpenRoute } from '@/components/useOpenRoute';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { HizliErisimProvider, type HizliErisimItem } from '@/core/providers/HizliErisimProvider';
 import { useProvider, useRegistry } from '@/core/providers/ProviderRegistry';
-import { useOpenRoute } from '@/navigation/openRoute';
 import { colors, elevation, shadow, spacing } from '@/theme';
 
 import { HizliErisimBolumu } from './HizliErisimBolumu';

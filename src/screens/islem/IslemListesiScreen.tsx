@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DateField } from '@/components/DateField';
 import { ListBody } from '@/components/StatusViews';
-import { YenileButonu } from '@/components/YenileButonu';
+import { useYenileButonu } from '@/components/YenileButonu';
 import { formatYmd } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { GunlukIslemModel } from '@/core/models/cariModel';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
-import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing, withAlpha } from '@/theme';
 
 import { tarihSecildi, type TarihAraligi } from './tarihAraligi';
@@ -87,30 +86,22 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
   );
 }
 
-export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemListesi'>) {
+export default function IslemListesiScreen() {
   const cari = useProvider(CariProvider);
   const [aralik, setAralik] = useState<TarihAraligi>(() => {
     const now = new Date();
     return { ilkTarih: now, sonTarih: now };
   });
 
-  const loadData = useCallback(
-    (a: TarihAraligi) => cari.loadGunlukHareket(formatYmd(a.ilkTarih), formatYmd(a.sonTarih)),
-    [cari],
+  const yenile = useCallback(
+    () => void cari.loadGunlukHareket(formatYmd(aralik.ilkTarih), formatYmd(aralik.sonTarih)),
+    [cari, aralik],
   );
-
+  useYenileButonu(yenile);
   // Runs on opening and after every pick.
-  useEffect(() => {
-    void loadData(aralik);
-  }, [aralik, loadData]);
+  useEffect(yenile, [yenile]);
 
   const tarihSec = (ilk: boolean) => (date: Date) => setAralik((a) => tarihSecildi(a, ilk, date));
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <YenileButonu onPress={() => void loadData(aralik)} />,
-    });
-  }, [navigation, loadData, aralik]);
 
   const gunluk = cari.gunlukIslemler;
 
@@ -144,7 +135,7 @@ export default function IslemListesiScreen({ navigation }: ScreenProps<'IslemLis
       <View style={styles.flex}>
         <ListBody
           slot={gunluk}
-          onRetry={() => void loadData(aralik)}
+          onRetry={yenile}
           retryContained
           emptyText="Veri bulunamadı"
           emptySubtitle="Seçilen tarih aralığında işlem verisi bulunmamaktadır."

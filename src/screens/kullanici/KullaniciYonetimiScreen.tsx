@@ -7,15 +7,16 @@ import { Button, FAB, Text } from 'react-native-paper';
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { ListCard, listCardText } from '@/components/SearchableList';
+import { ListCard, listCardText } from '@/components/ListCard';
 import { ListSearchBox } from '@/components/SearchField';
 import { showYapimAsamasinda, snackColors, useSnack, useSnackInset } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
+import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
 import { fixedList } from '@/core/providers/ListSlot';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing, withAlpha } from '@/theme';
 
-import { kullaniciFiltrele, ornekKullanicilar, silmeSorusu, type KullaniciKaydi } from './kullanicilar';
+import { kullaniciFiltrele, ornekKullanicilar, silmeSorusu } from './kullanicilar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

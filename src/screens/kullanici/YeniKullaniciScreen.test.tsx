@@ -3,10 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { snackColors } from '@/components/Snack';
+import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
 import { renderScreen } from '@/test/render';
 
 import KullaniciYonetimiScreen from './KullaniciYonetimiScreen';
-import type { KullaniciKaydi } from './kullanicilar';
 import YeniKullaniciScreen from './YeniKullaniciScreen';
 
 const ZORUNLU = ['Personel Kodu *', 'Personel Adı *', 'Kasiyer Kodu *'];

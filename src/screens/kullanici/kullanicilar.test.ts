@@ -1,4 +1,6 @@
-import { kullaniciFiltrele, silmeSorusu, type KullaniciKaydi } from './kullanicilar';
+import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
+
+import { kullaniciFiltrele, silmeSorusu } from './kullanicilar';
 
 const demo: KullaniciKaydi = { ad: 'demo', kod: '1', personelKod: 'DEMO001' };
 const ikinci: KullaniciKaydi = { ad: 'İlker Işık', kod: 'K-12a' };

@@ -1,12 +1,5 @@
 import { aramaSuzgeci } from '@/core/format/aramaKatla';
-
-/** A user as the management screens hold it: texts by key, any of them absent. */
-export type KullaniciKaydi = Readonly<{
-  ad?: string;
-  kod?: string;
-  personelKod?: string;
-  kasiyerKod?: string;
-}>;
+import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
 
 /** The list a freshly opened screen starts with. */
 export function ornekKullanicilar(): KullaniciKaydi[] {

@@ -2,14 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
 import { ActionButton } from '@/components/ActionButton';
+import { DialogFrame } from '@/components/DialogFrame';
+import { ListCard, listCardLayout, listCardText } from '@/components/ListCard';
 import { type PickerOption } from '@/components/PickerSheet';
-import { ListCard, listCardText } from '@/components/SearchableList';
 import { SearchField } from '@/components/SearchField';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
@@ -24,13 +25,11 @@ import { useProvider } from '@/core/providers/ProviderRegistry';
 import { SiparisProvider } from '@/core/providers/SiparisProvider';
 import { StokProvider } from '@/core/providers/StokProvider';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { miktarKisa, miktarOku } from './sepetMiktari';
 
 const SEPET_YUKSEKLIKLERI = [0.3, 0.6, 0.9] as const;
-const ROW_HEIGHT = 76 + spacing.sm;
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 const stokAnahtari = (s: StokModel, i: number) => `${i}:${s.sto_kod ?? ''}`;
 const sepetAnahtari = (k: SepetKalemModel) => k.sip_stok_kod;
 
@@ -75,35 +74,42 @@ function SepeteEkleDialog({
     else onAdd(okunan.miktar);
   };
   return (
-    <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="sepete-ekle">
-      <Dialog.Title numberOfLines={2}>{StokModel.adMetni(stok)}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.dialogPrice}>{`Fiyat: ${formatTl(stok.sto_sat_fiat1)}`}</Text>
-        <TextInput
-          mode="outlined"
-          label="Miktar"
-          accessibilityLabel="Miktar"
-          value={metin}
-          onChangeText={(t) => {
-            setMetin(t);
-            setHata(null);
-          }}
-          keyboardType="decimal-pad"
-          autoFocus
-          selectTextOnFocus
-          error={hata !== null}
-          onSubmitEditing={ekle}
-          style={styles.input}
-        />
-        <HelperText type="error" visible={hata !== null}>
-          {hata ?? ''}
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel}>İptal</Button>
-        <Button onPress={ekle}>Ekle</Button>
-      </Dialog.Actions>
-    </Dialog>
+    <DialogFrame
+      visible
+      onDismiss={onCancel}
+      title={StokModel.adMetni(stok)}
+      titleLines={2}
+      testID="sepete-ekle"
+      actions={[
+        <Button key="iptal" onPress={onCancel}>
+          İptal
+        </Button>,
+        <Button key="ekle" onPress={ekle}>
+          Ekle
+        </Button>,
+      ]}
+    >
+      <Text style={styles.dialogPrice}>{`Fiyat: ${formatTl(stok.sto_sat_fiat1)}`}</Text>
+      <TextInput
+        mode="outlined"
+        label="Miktar"
+        accessibilityLabel="Miktar"
+        value={metin}
+        onChangeText={(t) => {
+          setMetin(t);
+          setHata(null);
+        }}
+        keyboardType="decimal-pad"
+        autoFocus
+        selectTextOnFocus
+        error={hata !== null}
+        onSubmitEditing={ekle}
+        style={styles.input}
+      />
+      <HelperText type="error" visible={hata !== null}>
+        {hata ?? ''}
+      </HelperText>
+    </DialogFrame>
   );
 }
 
@@ -245,7 +251,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
           emptyText="Stok bulunamadı"
           renderItem={renderStok}
           keyExtractor={stokAnahtari}
-          getItemLayout={getItemLayout}
+          getItemLayout={listCardLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}
@@ -263,16 +269,14 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
         </View>
       ) : null}
 
-      <Portal>
-        {eklenecek ? (
-          <SepeteEkleDialog
-            key={eklenecek.sto_kod ?? ''}
-            stok={eklenecek}
-            onCancel={() => setEklenecek(null)}
-            onAdd={(m) => ekle(eklenecek, m)}
-          />
-        ) : null}
-      </Portal>
+      {eklenecek ? (
+        <SepeteEkleDialog
+          key={eklenecek.sto_kod ?? ''}
+          stok={eklenecek}
+          onCancel={() => setEklenecek(null)}
+          onAdd={(m) => ekle(eklenecek, m)}
+        />
+      ) : null}
 
       <BottomSheet
         visible={sepetAcik}
@@ -324,7 +328,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  dialog: { borderRadius: radii.dialog },
   dialogPrice: { color: colors.textSecondary, marginBottom: spacing.md },
   input: { backgroundColor: colors.surface },
   cartButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

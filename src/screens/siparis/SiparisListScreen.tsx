@@ -5,8 +5,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
-import { ListCard, listCardText } from '@/components/SearchableList';
-import { ErrorView, keptState, LoadingView, WithKeptLine } from '@/components/StatusViews';
+import { ListCard, listCardLayout, listCardText } from '@/components/ListCard';
+import { FailureNotice } from '@/components/FailureNotice';
+import { keptState, LoadingView, WithKeptLine } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { YenileButonu } from '@/components/YenileButonu';
 import { datePart } from '@/core/format/dates';
@@ -24,8 +25,6 @@ const ROUTES: Route[] = [
   { key: 'verilen', title: 'Verilen' },
 ];
 
-const ROW_HEIGHT = 76 + spacing.sm;
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 const anahtar = (s: SiparisModel, i: number) => `${i}:${s.evrakNo}`;
 
 const SiparisKarti = memo(function SiparisKarti({
@@ -42,11 +41,8 @@ const SiparisKarti = memo(function SiparisKarti({
       onPress={() => onOpen(siparis)}
       testID="siparis-karti"
       trailing={<KartSonu siparis={siparis} />}
-      avatar={
-        <View style={[styles.badge, { backgroundColor: renk }]}>
-          <MaterialIcons name={acik ? 'schedule' : 'check'} size={22} color={colors.onPrimary} aria-hidden />
-        </View>
-      }
+      avatarColor={renk}
+      avatar={<MaterialIcons name={acik ? 'schedule' : 'check'} size={22} color={colors.onPrimary} aria-hidden />}
     >
       <Text style={listCardText.title} numberOfLines={1}>
         {SiparisModel.cariMetni(siparis)}
@@ -87,7 +83,7 @@ function SiparisListesi({
   const items = slot.records;
   const kept = keptState(slot);
   if (!kept && slot.isLoading) return <LoadingView />;
-  if (!kept && slot.errorMessage) return <ErrorView message={slot.errorMessage} onRetry={onRetry} />;
+  if (!kept && slot.errorMessage) return <FailureNotice message={slot.errorMessage} onRetry={onRetry} />;
   return (
     <WithKeptLine kept={kept} onRetry={onRetry}>
       {items.length === 0 ? (
@@ -102,7 +98,7 @@ function SiparisListesi({
           data={items}
           renderItem={renderItem}
           keyExtractor={anahtar}
-          getItemLayout={getItemLayout}
+          getItemLayout={listCardLayout}
           initialNumToRender={12}
           contentContainerStyle={styles.listContent}
           testID={testID}
@@ -158,7 +154,6 @@ export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisLi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: colors.textHint, textAlign: 'center', marginTop: 8 },

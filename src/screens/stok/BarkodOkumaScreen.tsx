@@ -1,10 +1,9 @@
 import type { BarcodeType } from 'expo-camera';
-import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScannerBusy, ScannerFrame, ScannerPermission } from '@/components/ScannerOverlay';
 import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence } from '@/components/useRequestSequence';
+import { useAction } from '@/components/useAction';
 import { lightImpact } from '@/core/platform/haptics';
 import { ScannerView, useScannerPermission, type ScannedCode } from '@/core/platform/scanner';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -19,33 +18,27 @@ const FRAME = 250;
 export default function BarkodOkumaScreen({ navigation }: ScreenProps<'BarkodOkuma'>) {
   const stok = useProvider(StokProvider);
   const show = useSnack();
-  const ekran = useRequestSequence();
   const { permission, request } = useScannerPermission();
-  const araniyor = useRef(false);
-  const [sorguda, setSorguda] = useState(false);
+  // detections that arrive while a lookup runs are dropped
+  const { busy: sorguda, run } = useAction();
 
-  const onDetect = useCallback(
-    async (codes: ScannedCode[]) => {
-      // detections that arrive while a lookup runs are dropped
-      if (araniyor.current) return;
-      const raw = codes[0]?.rawValue;
-      if (raw == null || raw === '') return;
-      araniyor.current = true;
-      setSorguda(true);
-      lightImpact();
-      const sonuc = await stok.barkodAra(raw);
-      if (!ekran.isOpen) return;
-      if (sonuc.stok) {
-        navigation.replace('StokDetay', { stok: sonuc.stok });
-        return;
-      }
-      if (sonuc.hata) show(sonuc.hata, { color: snackColors.error });
-      else show(`Barkod bulunamadi: ${raw}`, { color: snackColors.notice });
-      araniyor.current = false;
-      setSorguda(false);
-    },
-    [stok, ekran, navigation, show],
-  );
+  const onDetect = (codes: ScannedCode[]) => {
+    const raw = codes[0]?.rawValue;
+    if (raw == null || raw === '') return;
+    run(
+      async () => {
+        lightImpact();
+        const sonuc = await stok.barkodAra(raw);
+        return sonuc.hata ? { ok: false, message: sonuc.hata } : { ok: true, bulunan: sonuc.stok };
+      },
+      {
+        onDone: ({ bulunan }) => {
+          if (bulunan) navigation.replace('StokDetay', { stok: bulunan });
+          else show(`Barkod bulunamadi: ${raw}`, { color: snackColors.notice });
+        },
+      },
+    );
+  };
 
   const izinVar = permission?.granted === true;
 
@@ -58,7 +51,7 @@ export default function BarkodOkumaScreen({ navigation }: ScreenProps<'BarkodOku
             active={!sorguda}
             facing="back"
             torch={false}
-            onDetect={(codes) => void onDetect(codes)}
+            onDetect={onDetect}
             barcodeTypes={BARKOD_TURLERI}
           />
           <ScannerFrame size={FRAME} hint="Barkodu cerceve icine alin" testID="barkod-cerceve" />

@@ -1,23 +1,9 @@
-import { type IconName } from '@/components/MenuCard';
-import { PinnableMenu } from '@/components/PinnableMenu';
+import { PinnableMenu, type PinnableMenuEntry } from '@/components/PinnableMenu';
 import { HizliErisimRoute } from '@/core/providers/HizliErisimProvider';
 import { colors } from '@/theme';
 
-type StokMenuItem = Readonly<{
-  id: string;
-  title: string;
-  description: string;
-  emoji: string;
-  icon: IconName;
-  color: string;
-  /** Arrow colour. */
-  accent: string;
-  /** Inactive entries react neither to a tap nor to a long press. */
-  active: boolean;
-  route: HizliErisimRoute | null;
-}>;
-
-const MENU: readonly StokMenuItem[] = [
+// a 'pasif' entry has no route: it reacts neither to a tap nor to a long press
+const MENU: readonly PinnableMenuEntry[] = [
   {
     id: 'stok_tanitim_karti',
     title: 'Stok Tanıtım Kartı',
@@ -26,7 +12,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'package-variant-closed',
     color: colors.green500,
     accent: colors.green300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.stokTanitimKarti,
   },
   {
@@ -37,7 +23,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'file-document-outline',
     color: colors.blue500,
     accent: colors.blue300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.stokFoy,
   },
   {
@@ -48,7 +34,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'format-list-bulleted',
     color: colors.purple500,
     accent: colors.purple300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.stokListesi,
   },
   {
@@ -59,7 +45,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'qrcode-scan',
     color: colors.deepOrange500,
     accent: colors.deepOrange300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.fiyatGor,
   },
   {
@@ -70,7 +56,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'package-variant-plus',
     color: colors.orange500,
     accent: colors.orange300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.barkodUrunGirisi,
   },
   {
@@ -81,7 +67,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'autorenew',
     color: colors.teal500,
     accent: colors.teal300,
-    active: true,
+    variant: 'dolu',
     route: HizliErisimRoute.depoStokSifirlama,
   },
   {
@@ -92,7 +78,7 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'layers',
     color: colors.grey500,
     accent: colors.grey300,
-    active: false,
+    variant: 'pasif',
     route: null,
   },
   {
@@ -103,15 +89,11 @@ const MENU: readonly StokMenuItem[] = [
     icon: 'swap-horizontal',
     color: colors.grey500,
     accent: colors.grey300,
-    active: false,
+    variant: 'pasif',
     route: null,
   },
 ];
 
 export default function StokIslemlerScreen() {
-  return (
-    <PinnableMenu
-      entries={MENU.map((m) => ({ ...m, variant: m.active ? 'dolu' : 'pasif', route: m.active ? m.route : null }))}
-    />
-  );
+  return <PinnableMenu entries={MENU} />;
 }

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { ListCard, listCardText, SearchableList } from '@/components/SearchableList';
-import { YenileButonu } from '@/components/YenileButonu';
+import { ListCard, listCardText } from '@/components/ListCard';
+import { SearchableList, type SearchableListTexts } from '@/components/SearchableList';
 import { formatTl } from '@/core/format/money';
 import { StokModel } from '@/core/models/stokModel';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -14,7 +14,13 @@ import { colors, spacing } from '@/theme';
 
 import { miktarMetni, miktarRengi } from './miktar';
 
-const StokKart = memo(function StokKart({ stok, onOpen }: { stok: StokModel; onOpen: (stok: StokModel) => void }) {
+const StokKart = memo(function StokKart({
+  item: stok,
+  onOpen,
+}: {
+  item: StokModel;
+  onOpen: (stok: StokModel) => void;
+}) {
   const fiyat = stok.sto_sat_fiat1;
   return (
     <ListCard
@@ -47,51 +53,42 @@ const StokKart = memo(function StokKart({ stok, onOpen }: { stok: StokModel; onO
 });
 
 const kodu = (item: StokModel) => item.sto_kod ?? '';
-const sayiMetni = (n: number) => `${n} stok kalemi`;
+const METINLER: SearchableListTexts = {
+  label: 'Stok ara (ad, kod, barkod)...',
+  countText: (n) => `${n} stok kalemi`,
+  emptyText: 'Stok bulunamadı',
+  addLabel: 'Yeni Stok',
+};
 
 export default function StokListScreen({ navigation }: ScreenProps<'StokList'>) {
   const stok = useProvider(StokProvider);
-
   const yenile = useCallback(() => void stok.loadStoklar({ withFiyat: true }), [stok]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <>
-          <Tooltip title="Barkod Tara">
-            <IconButton
-              icon="barcode-scan"
-              iconColor={colors.onPrimary}
-              onPress={() => navigation.navigate('BarkodOkuma')}
-              accessibilityLabel="Barkod Tara"
-            />
-          </Tooltip>
-          <YenileButonu onPress={yenile} />
-        </>
-      ),
-    });
-  }, [navigation, yenile]);
-
-  useEffect(yenile, [yenile]);
-
   const open = useCallback((item: StokModel) => navigation.navigate('StokDetay', { stok: item }), [navigation]);
-  const renderItem = useCallback<ListRenderItem<StokModel>>(
-    ({ item }) => <StokKart stok={item} onOpen={open} />,
-    [open],
+  const barkodTara = useMemo(
+    () => (
+      <Tooltip title="Barkod Tara">
+        <IconButton
+          icon="barcode-scan"
+          iconColor={colors.onPrimary}
+          onPress={() => navigation.navigate('BarkodOkuma')}
+          accessibilityLabel="Barkod Tara"
+        />
+      </Tooltip>
+    ),
+    [navigation],
   );
 
   return (
     <SearchableList
-      label="Stok ara (ad, kod, barkod)..."
-      countText={sayiMetni}
       slot={stok.stoklar}
-      onRetry={yenile}
-      emptyText="Stok bulunamadı"
-      renderItem={renderItem}
+      load={yenile}
+      barAction={barkodTara}
+      Card={StokKart}
+      onOpen={open}
       keyOf={kodu}
-      addLabel="Yeni Stok"
+      texts={METINLER}
       onAdd={() => navigation.navigate('StokEkle')}
-      testIDs={{ search: 'stok-arama', progress: 'stok-yukleniyor', list: 'stok-listesi' }}
+      testIDPrefix="stok"
     />
   );
 }

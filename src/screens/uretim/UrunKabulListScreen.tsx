@@ -1,23 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Divider, FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ActionButton } from '@/components/ActionButton';
-import { snackColors, useSnack } from '@/components/Snack';
+import { ListCard, listCardText } from '@/components/ListCard';
 import { ListBody } from '@/components/StatusViews';
-import { YenileButonu } from '@/components/YenileButonu';
-import { failureText } from '@/components/useAction';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
+import { useAction } from '@/components/useAction';
+import { useYenileButonu } from '@/components/YenileButonu';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { UrunKabulModel } from '@/core/models/zeytinModel';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const kg = (n: number | undefined) => `${formatAmount(n)} kg`;
 const kgFiyat = (n: number | undefined) => `${formatAmount(n)} ₺/kg`;
@@ -31,39 +30,40 @@ const KabulKart = memo(function KabulKart({
 }) {
   const bekliyor = UrunKabulModel.bekliyor(kabul);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    <ListCard
+      grows
       onPress={() => onOpen(kabul)}
-      accessibilityRole="button"
       testID="kabul-kart"
-    >
-      <View style={[styles.badge, { backgroundColor: bekliyor ? colors.orange50 : colors.green50 }]}>
+      avatarColor={bekliyor ? colors.orange50 : colors.green50}
+      avatar={
         <MaterialIcons
           name={bekliyor ? 'pending' : 'check-circle'}
           size={24}
           color={bekliyor ? colors.orange800 : colors.green800}
         />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {UrunKabulModel.adMetni(kabul)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {datePart(kabul.tarih)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {kg(kabul.miktar)}
-        </Text>
-      </View>
-      <View style={styles.trailing}>
-        <Text style={styles.price} numberOfLines={1}>
-          {kgFiyat(kabul.birim_fiyat)}
-        </Text>
-        <Text style={[styles.status, { color: bekliyor ? colors.orange : colors.green }]}>
-          {bekliyor ? 'Bekliyor' : 'Onaylandı'}
-        </Text>
-      </View>
-    </Pressable>
+      }
+      trailingStyle={styles.trailing}
+      trailing={
+        <>
+          <Text style={[listCardText.amount, styles.price]} numberOfLines={1}>
+            {kgFiyat(kabul.birim_fiyat)}
+          </Text>
+          <Text style={[styles.status, { color: bekliyor ? colors.orange : colors.green }]}>
+            {bekliyor ? 'Bekliyor' : 'Onaylandı'}
+          </Text>
+        </>
+      }
+    >
+      <Text style={listCardText.title} numberOfLines={1}>
+        {UrunKabulModel.adMetni(kabul)}
+      </Text>
+      <Text style={listCardText.small} numberOfLines={1}>
+        {datePart(kabul.tarih)}
+      </Text>
+      <Text style={listCardText.small} numberOfLines={1}>
+        {kg(kabul.miktar)}
+      </Text>
+    </ListCard>
   );
 });
 
@@ -121,38 +121,27 @@ function KabulDetayi({
 
 export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKabulList'>) {
   const zeytin = useProvider(ZeytinProvider);
-  const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekSefer = useSingleFlight();
+  const { busy: onayliyor, run } = useAction();
   // the receipt as it was tapped: a reload replaces the list, not what the sheet shows
   const [secili, setSecili] = useState<UrunKabulModel | null>(null);
-  const [onayliyor, setOnayliyor] = useState(false);
 
   const yenile = useCallback(() => void zeytin.loadUrunKabuller(), [zeytin]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <YenileButonu onPress={yenile} />,
-    });
-  }, [navigation, yenile]);
-
-  useEffect(() => {
-    void zeytin.loadUrunKabuller();
-  }, [zeytin]);
+  useYenileButonu(yenile);
+  useEffect(yenile, [yenile]);
 
   const onayla = () =>
-    tekSefer(async () => {
-      const kabul = secili;
-      if (kabul?.id === undefined) return;
-      setOnayliyor(true);
-      const sonuc = await zeytin.updateUrunKabul({ id: kabul.id, durum: 1 });
-      if (!ekran.isOpen) return;
-      setOnayliyor(false);
-      // the sheet closes on the result even when the reload has taken its card away
-      setSecili((acik) => (acik === kabul ? null : acik));
-      if (sonuc.ok) show('Onaylandı', { color: snackColors.success });
-      else show(failureText(sonuc.message, 'Hata oluştu'), { color: snackColors.error });
-    });
+    run(
+      () => {
+        const kabul = secili;
+        if (kabul?.id === undefined) return undefined;
+        return zeytin.updateUrunKabul({ id: kabul.id, durum: 1 }).then((sonuc) => {
+          // the sheet closes on the result even when the reload has taken its card away
+          setSecili((acik) => (acik === kabul ? null : acik));
+          return sonuc;
+        });
+      },
+      { done: 'Onaylandı', failed: 'Hata oluştu' },
+    );
 
   const kapat = useCallback(() => setSecili(null), []);
 
@@ -192,24 +181,8 @@ const anahtar = (k: UrunKabulModel, index: number) => (k.id !== undefined ? `id:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
-  card: {
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  cardPressed: { backgroundColor: colors.primaryPressed },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, marginHorizontal: spacing.md },
-  title: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  small: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
-  trailing: { alignItems: 'flex-end', maxWidth: '45%' },
-  price: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  trailing: { maxWidth: '45%' },
+  price: { color: colors.textPrimary },
   status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.red800 },
   detail: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },

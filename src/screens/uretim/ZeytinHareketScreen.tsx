@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { ActionButton } from '@/components/ActionButton';
 import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
+import { ListCard, listCardText } from '@/components/ListCard';
 import { useFormSave } from '@/components/useFormSave';
 import { datePart } from '@/core/format/dates';
 import { formatAmount } from '@/core/format/money';
@@ -54,24 +55,26 @@ const HareketKart = memo(function HareketKart({ hareket }: { hareket: ZelvoraZey
     .filter((t) => t !== '')
     .join(' · ');
   return (
-    <View style={styles.card} testID="hareket-kart">
-      <View style={styles.cardTexts}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {hareket.islem_tipi ?? ''}
+    <ListCard
+      grows
+      style={styles.card}
+      testID="hareket-kart"
+      trailing={<Text style={[listCardText.amount, styles.amount]}>{`${formatAmount(hareket.miktar)} kg`}</Text>}
+    >
+      <Text style={listCardText.title} numberOfLines={1}>
+        {hareket.islem_tipi ?? ''}
+      </Text>
+      {ayrinti ? (
+        <Text style={listCardText.small} numberOfLines={1}>
+          {ayrinti}
         </Text>
-        {ayrinti ? (
-          <Text style={styles.cardSmall} numberOfLines={1}>
-            {ayrinti}
-          </Text>
-        ) : null}
-        {hareket.aciklama ? (
-          <Text style={styles.cardSmall} numberOfLines={2}>
-            {hareket.aciklama}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={styles.cardAmount}>{`${formatAmount(hareket.miktar)} kg`}</Text>
-    </View>
+      ) : null}
+      {hareket.aciklama ? (
+        <Text style={listCardText.small} numberOfLines={2}>
+          {hareket.aciklama}
+        </Text>
+      ) : null}
+    </ListCard>
   );
 });
 
@@ -169,19 +172,7 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontSize: 16, fontWeight: '700', color: colors.textHeading },
   empty: { textAlign: 'center', color: colors.textHint, padding: spacing.lg },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  cardTexts: { flex: 1, marginRight: spacing.md },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  cardSmall: { fontSize: 12, color: colors.textSecondary, marginTop: 1 },
-  cardAmount: { fontSize: 14, fontWeight: '700', color: colors.lightGreen800 },
+  // in line with the form's fields
+  card: { marginHorizontal: spacing.lg },
+  amount: { color: colors.lightGreen800 },
 });

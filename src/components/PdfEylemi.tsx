@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { snackColors, useSnack } from '@/components/Snack';
-import { useRequestSequence, useSingleFlight } from '@/components/useRequestSequence';
 import { devLog } from '@/core/platform/log';
 import { colors } from '@/theme';
 
-export const PDF_HATASI = 'PDF oluşturulamadı';
+import { useAction } from './useAction';
+
+const PDF_HATASI = 'PDF oluşturulamadı';
 
 /** Resolves after the next frame is drawn, so the spinner shows before the document's long work. */
 const kareCizilsin = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -20,30 +19,25 @@ type Props = {
 };
 
 /**
- * The app-bar action that makes a PDF: a spinner while it runs and no second start meanwhile;
- * a failure shows a red snack bar and changes nothing else.
+ * The app-bar action that makes a PDF (`useAction`): a spinner while it runs and no second start
+ * meanwhile; a failure shows a red snack bar without its cause (that goes to the log) and changes
+ * nothing else.
  */
 export function PdfEylemi({ olustur, disabled = false }: Props) {
-  const show = useSnack();
-  const ekran = useRequestSequence();
-  const tekBasim = useSingleFlight();
-  const [calisiyor, setCalisiyor] = useState(false);
+  const { busy, run } = useAction();
 
   const bas = () =>
-    tekBasim(async () => {
-      setCalisiyor(true);
+    run(async () => {
       try {
         await kareCizilsin();
         await olustur();
       } catch (e) {
         devLog(`PDF: ${e instanceof Error ? e.message : String(e)}`);
-        if (ekran.isOpen) show(PDF_HATASI, { color: snackColors.error });
-      } finally {
-        if (ekran.isOpen) setCalisiyor(false);
+        return { ok: false, message: PDF_HATASI };
       }
     });
 
-  if (calisiyor) {
+  if (busy) {
     return (
       <View
         style={styles.kutu}

@@ -1,0 +1,72 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { decorativeIcon } from '@/components/decorativeIcon';
+import { SelectMenu } from '@/components/SelectField';
+import { colors, radii } from '@/theme';
+
+const CARD_ICON = 'card-bulleted-outline';
+
+/** The login's database field: a progress row while the list loads (`secenekler` none), then its drop-down. */
+export function DatabaseAlani({
+  secenekler,
+  secili,
+  onSec,
+}: {
+  secenekler: readonly string[] | null;
+  secili: string | null;
+  onSec: (name: string) => void;
+}) {
+  if (secenekler === null) {
+    return (
+      <View style={styles.loadingRow} testID="database-yukleniyor">
+        <MaterialCommunityIcons name={CARD_ICON} size={24} color={colors.olive} />
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.loadingText}>Veritabanları yükleniyor...</Text>
+      </View>
+    );
+  }
+  return (
+    <SelectMenu
+      label="Database Seçiniz"
+      options={secenekler}
+      value={secili}
+      onChange={onSec}
+      testID="database-secici"
+      field={(acik) => (
+        <View style={styles.noPointer}>
+          <TextInput
+            mode="outlined"
+            outlineStyle={styles.outline}
+            label="Database Seçiniz"
+            accessibilityLabel="Database Seçiniz"
+            value={secili ?? ''}
+            editable={false}
+            left={<TextInput.Icon icon={CARD_ICON} {...decorativeIcon} />}
+            right={<TextInput.Icon icon={acik ? 'menu-up' : 'menu-down'} {...decorativeIcon} />}
+            style={styles.input}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: colors.surface },
+  outline: { borderRadius: radii.input },
+  noPointer: { pointerEvents: 'none' },
+  loadingRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    borderRadius: radii.input,
+    borderWidth: 1,
+    borderColor: colors.oliveOutline,
+    backgroundColor: colors.surface,
+  },
+  loadingText: { color: colors.oliveTextMuted },
+});
