@@ -8,6 +8,8 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/GestureRoot';
+import { hideIconGlyphs } from '@/components/decorativeIcon';
+import { installFocusRing } from '@/components/focusRing';
 import { SnackProvider } from '@/components/Snack';
 import { devLog } from '@/core/platform/log';
 import { preferences } from '@/core/platform/preferences';
@@ -20,6 +22,9 @@ import { servisAyarlariniYukle } from '@/core/settings/servisAdresi';
 import { AppShell } from '@/navigation/AppShell';
 import { StartView } from '@/screens/StartView';
 import { theme } from '@/theme';
+
+hideIconGlyphs();
+installFocusRing();
 
 /**
  * Phones know their insets before the first frame; a web page has none it can reach (the page

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { colors, radii } from '@/theme';
 
 import { buttonIcon, type MaterialIconName } from './buttonIcon';
+import { useNarrow } from './useNarrow';
 
 /**
  * The wide button that starts a piece of work (save, send, log in, list, share, approve): while the
@@ -44,6 +45,8 @@ export function ActionButton({
   testID?: string;
   children: ReactNode;
 }) {
+  // a narrow window lets a long label take a second line in a taller button
+  const narrow = useNarrow();
   return (
     <Button
       mode="contained"
@@ -53,11 +56,11 @@ export function ActionButton({
       icon={icon === null || (busy && spinnerOnly) ? undefined : buttonIcon(icon)}
       // a disabled button turns grey; while busy it keeps its colours so the spinner shows
       style={[styles.button, style, busy && { backgroundColor: color }]}
-      labelStyle={[labelStyle, busy && styles.busyLabel]}
+      labelStyle={[labelStyle, narrow && styles.wrapLabel, busy && styles.busyLabel]}
       buttonColor={color}
       textColor={colors.onPrimary}
       compact={compact}
-      contentStyle={[!compact && styles.content, height !== undefined && { height }]}
+      contentStyle={[!compact && (narrow ? styles.contentNarrow : styles.content), height !== undefined && { height }]}
       accessibilityLabel={
         accessibilityLabel ?? (busy && spinnerOnly && typeof children === 'string' ? children : undefined)
       }
@@ -72,4 +75,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: radii.button },
   busyLabel: { color: colors.onPrimary },
   content: { height: 50 },
+  contentNarrow: { minHeight: 50 },
+  // the toolkit keeps its label on one line; on the web a style may still let it wrap
+  wrapLabel: Platform.select<TextStyle>({ web: { whiteSpace: 'normal' } as TextStyle, default: {} }),
 });

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, elevation, shadow, spacing } from '@/theme';
 
+import { useNarrow } from './useNarrow';
+
 type Props = {
   title: string;
   /** None: no back button (the first screen of the stack). */
@@ -25,6 +27,8 @@ type Props = {
 /** The top bar of every pushed screen: back button, centred title, optional action. */
 export function AppBar({ title, onBack, right, titleStyle, subtitle, children, gradient }: Props) {
   const insets = useSafeAreaInsets();
+  // a narrow window gives the title two smaller lines
+  const narrow = useNarrow();
   const content = (
     <>
       <View style={styles.row}>
@@ -43,7 +47,13 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children, g
           ) : null}
         </View>
         <View style={styles.titles}>
-          <Text variant="titleLarge" style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+          <Text
+            variant="titleLarge"
+            style={[styles.title, narrow && styles.titleNarrow, titleStyle]}
+            numberOfLines={narrow ? 2 : 1}
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {title}
           </Text>
           {subtitle ? (
@@ -79,10 +89,11 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children, g
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary, zIndex: 1, ...shadow(elevation.bar) },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   side: { minWidth: 48, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1 },
+  titles: { flex: 1, minWidth: 0 },
   title: { color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
+  titleNarrow: { fontSize: 17, lineHeight: 22 },
   subtitle: { color: colors.onPrimaryMuted, textAlign: 'center', fontSize: 12 },
 });

@@ -58,6 +58,7 @@ function Holder(props: {
       <Text onPress={() => setVisible((v) => !v)}>değiştir</Text>
       <BottomSheet
         visible={visible}
+        label="Deneme"
         onDismiss={() => {
           props.onDismiss?.();
           setVisible(false);

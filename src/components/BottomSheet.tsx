@@ -1,8 +1,12 @@
-import GorhomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import GorhomSheet, {
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii } from '@/theme';
@@ -11,12 +15,18 @@ export { BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
 
 /** Highest share of the screen a sheet sized to its content takes. */
 const MAX_CONTENT_SHARE = 0.8;
+/** The grab handle's height: its padding and its bar. */
+const HANDLE_HEIGHT = 26;
+/** Room the lowest height keeps above the footer, for the sheet's title. */
+const ROOM_ABOVE_FOOTER = 56;
 
 type Props = {
   visible: boolean;
   /** Called when the user closes the sheet: backdrop press, back button, or a drag below its lowest height. */
   onDismiss: () => void;
   children: ReactNode;
+  /** The sheet's accessible name: its title ("Sepet"). */
+  label: string;
   /**
    * Heights as fractions of the screen, lowest first (`[0.3, 0.6, 0.9]`); the sheet snaps to the nearest
    * one after a drag. Without them the sheet is as tall as its content.
@@ -26,6 +36,11 @@ type Props = {
   initialSnap?: number;
   /** Dims the screen behind the sheet and closes on a press there; a sheet that is not modal lies over its parent. */
   modal?: boolean;
+  /**
+   * Stays at the bottom of the sheet's visible part at every height (the total and the action of a
+   * sheet with `snapPoints`); the lowest height is raised where it would not show it whole.
+   */
+  footer?: ReactNode;
   /** The index in `snapPoints` the sheet has settled at after a drag or an opening. */
   onSnap?: (index: number) => void;
   testID?: string;
@@ -42,6 +57,11 @@ function Handle() {
       <View style={styles.handle} />
     </View>
   );
+}
+
+/** The sheet's ground; the library's own is a control named in English. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function Backdrop({ animatedIndex, style, onPress }: BottomSheetBackdropProps & { onPress: () => void }) {
@@ -63,10 +83,12 @@ export function BottomSheet({
   visible,
   onDismiss,
   children,
+  label,
   snapPoints,
   initialSnap = 0,
   modal = true,
   onSnap,
+  footer,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -78,8 +100,24 @@ export function BottomSheet({
   const opened = useRef(false);
   const closing = useRef(false);
   const visibleRef = useRef(visible);
-  const points = useMemo(() => (snapPoints ? snapPercents(snapPoints) : undefined), [snapPoints]);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const bottomPadding = 12 + insets.bottom;
+  const points = useMemo(() => {
+    if (!snapPoints) return undefined;
+    const percents: (string | number)[] = snapPercents(snapPoints);
+    const lowest = HANDLE_HEIGHT + ROOM_ABOVE_FOOTER + footerHeight + bottomPadding;
+    if (footerHeight > 0 && snapPoints[0] * height < lowest) {
+      percents[0] = Math.min(lowest, height * (snapPoints[1] ?? 1));
+    }
+    return percents;
+  }, [snapPoints, footerHeight, bottomPadding, height]);
   const sized = points === undefined;
+  // the top of the sheet on the screen: the content of a sheet with heights fills its visible part
+  const position = useSharedValue(height);
+  const visiblePart = useAnimatedStyle(() => ({
+    height: Math.max(0, height - position.value - HANDLE_HEIGHT),
+  }));
+  const onFooterLayout = useCallback((e: LayoutChangeEvent) => setFooterHeight(e.nativeEvent.layout.height), []);
 
   useEffect(() => {
     visibleRef.current = visible;
@@ -131,16 +169,32 @@ export function BottomSheet({
       onChange={onChange}
       onClose={onClose}
       backdropComponent={modal ? backdrop : undefined}
-      backgroundStyle={styles.background}
+      backgroundComponent={Background}
       handleComponent={Handle}
       topInset={insets.top}
+      animatedPosition={position}
       // the sheet itself is no control; its rows are
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <BottomSheetView testID={testID} style={[sized ? null : styles.fill, { paddingBottom: 12 + insets.bottom }]}>
-        {children}
+      <BottomSheetView
+        testID={testID}
+        role="dialog"
+        aria-label={label}
+        style={sized ? { paddingBottom: bottomPadding } : styles.fill}
+      >
+        {sized ? (
+          <>
+            {children}
+            {footer}
+          </>
+        ) : (
+          <Animated.View style={[visiblePart, { paddingBottom: bottomPadding }]}>
+            <View style={styles.body}>{children}</View>
+            {footer !== undefined ? <View onLayout={onFooterLayout}>{footer}</View> : null}
+          </Animated.View>
+        )}
       </BottomSheetView>
     </GorhomSheet>
   );
@@ -168,8 +222,15 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop },
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
+  background: {
+    backgroundColor: colors.surface,
+    // the library's own ground's corners, the top ones the app's
+    borderRadius: 15,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+  },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing } from '@/theme';
 
@@ -38,13 +39,27 @@ export function DialogFrame({
   contentStyle,
   testID,
 }: Props) {
+  const { left, right } = useSafeAreaInsets();
+  // the toolkit's Modal under its Dialog, which cannot name the backdrop
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        {typeof title === 'string' ? <Baslik text={title} icon={icon} lines={titleLines} /> : title}
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="Kapat"
+        contentContainerStyle={[styles.dialog, { marginHorizontal: Math.max(left, right, 26) }]}
+        testID={testID}
+      >
+        {typeof title === 'string' ? (
+          <Baslik text={title} icon={icon} lines={titleLines} />
+        ) : isValidElement<{ style?: StyleProp<ViewStyle> }>(title) ? (
+          cloneElement(title, { style: [styles.ownTitle, title.props.style] })
+        ) : (
+          title
+        )}
         <Dialog.Content style={contentStyle}>{children}</Dialog.Content>
         <Dialog.Actions>{actions}</Dialog.Actions>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
@@ -54,7 +69,13 @@ function Baslik({ text, icon, lines }: { text: string; icon?: DialogIcon; lines?
     return (
       <View style={styles.inline}>
         <MaterialIcons name={icon.name} size={26} color={icon.color} {...hiddenGlyph} />
-        <Text variant="titleLarge" style={styles.inlineText} numberOfLines={lines} accessibilityRole="header">
+        <Text
+          variant="titleLarge"
+          style={styles.inlineText}
+          numberOfLines={lines}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {text}
         </Text>
       </View>
@@ -63,7 +84,7 @@ function Baslik({ text, icon, lines }: { text: string; icon?: DialogIcon; lines?
   return (
     <>
       {icon ? <Dialog.Icon icon={buttonIcon(icon.name)} color={icon.color} /> : null}
-      <Dialog.Title style={icon ? styles.center : undefined} numberOfLines={lines}>
+      <Dialog.Title style={icon ? styles.center : undefined} numberOfLines={lines} aria-level={2}>
         {text}
       </Dialog.Title>
     </>
@@ -77,7 +98,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: radii.dialog,
     backgroundColor: colors.surface,
+    elevation: 3,
+    justifyContent: 'flex-start',
   },
+  // the room the toolkit's Dialog gives a title of the screen's own
+  ownTitle: { marginTop: 24 },
   center: { textAlign: 'center' },
   inline: {
     flexDirection: 'row',

@@ -1,9 +1,41 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
+import { alanMetni, sinirNotu, type AlanTuru } from '@/core/format/sayi';
 import { colors, radii } from '@/theme';
 
 import { decorativeIcon } from './decorativeIcon';
+
+const KLAVYELER: Readonly<Record<AlanTuru, TextInputProps['keyboardType']>> = {
+  text: 'default',
+  digits: 'number-pad',
+  decimal: 'decimal-pad',
+  phone: 'phone-pad',
+};
+
+type GirdiSecenekleri = {
+  /** What the field takes; what it does not take is dropped from what is typed or pasted. */
+  kind?: AlanTuru;
+  /** The most characters it holds; a longer paste is cut and the field says so. */
+  maxLength?: number;
+};
+
+/**
+ * The change handler of a field of `kind` with `maxLength`: the text filtered first, then cut. The
+ * input's own maxLength is never set, for it would cut a paste before its blanks and letters are gone.
+ */
+export function girdiDegisimi(
+  onChangeText: ((text: string) => void) | undefined,
+  { kind = 'text', maxLength }: GirdiSecenekleri,
+): ((text: string) => void) | undefined {
+  return onChangeText && ((text) => onChangeText(alanMetni(text, kind, maxLength)));
+}
+
+/** The grey note under a field that has reached its length, for fields not built on FormField. */
+export function SinirNotu({ value, maxLength }: { value: string | undefined; maxLength: number | undefined }) {
+  const not = sinirNotu(value ?? '', maxLength);
+  return not ? <HelperText type="info">{not}</HelperText> : null;
+}
 
 type FieldProps = {
   /** Accessible name, and the floating label or the placeholder. */
@@ -13,21 +45,26 @@ type FieldProps = {
   icon: string;
   /** The message under the field; none keeps its room empty. */
   hata?: string;
-} & Pick<
-  TextInputProps,
-  | 'value'
-  | 'onChangeText'
-  | 'autoCapitalize'
-  | 'keyboardType'
-  | 'returnKeyType'
-  | 'onSubmitEditing'
-  | 'multiline'
-  | 'numberOfLines'
-  | 'onSelectionChange'
->;
+} & GirdiSecenekleri &
+  Pick<
+    TextInputProps,
+    | 'value'
+    | 'onChangeText'
+    | 'autoCapitalize'
+    | 'keyboardType'
+    | 'returnKeyType'
+    | 'onSubmitEditing'
+    | 'multiline'
+    | 'numberOfLines'
+    | 'onSelectionChange'
+  >;
 
-/** An outlined form field with its icon and, for the required ones, the message under it. */
-export function FormField({ name, floatingLabel, icon, hata, ...input }: FieldProps) {
+/**
+ * An outlined form field with its icon and, for the required ones, the message under it; when it
+ * holds as many characters as it may, the same room says so.
+ */
+export function FormField({ name, floatingLabel, icon, hata, kind, maxLength, onChangeText, ...input }: FieldProps) {
+  const not = hata ?? sinirNotu(input.value ?? '', maxLength);
   return (
     <View>
       <TextInput
@@ -39,16 +76,19 @@ export function FormField({ name, floatingLabel, icon, hata, ...input }: FieldPr
         error={!!hata}
         left={<TextInput.Icon icon={icon} {...decorativeIcon} />}
         style={styles.input}
+        keyboardType={kind ? KLAVYELER[kind] : undefined}
+        onChangeText={girdiDegisimi(onChangeText, { kind, maxLength })}
         {...input}
       />
-      <HelperText type="error" visible={!!hata}>
-        {hata ?? ''}
+      <HelperText type={hata ? 'error' : 'info'} visible={!!not}>
+        {not ?? ''}
       </HelperText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: colors.surface },
+  // no wider than the field on a narrow window: a web input's own width would run past its border
+  input: { backgroundColor: colors.surface, minWidth: 0 },
   outline: { borderRadius: radii.input },
 });

@@ -14,6 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '@/theme';
 
+import { SnackAnchor } from './Snack';
+import { useNarrow } from './useNarrow';
+
 /** Records shown under a form (the last entries), virtualised. */
 export type FormListesi<T> = Pick<
   FlatListProps<T>,
@@ -25,7 +28,10 @@ type Props<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   /** No ground of its own: the form stands on the screen's (the login's gradient). */
   clear?: boolean;
-  /** Stays under the scrolling form, above the keyboard and the phone's bottom edge (the save button). */
+  /**
+   * Stays under the scrolling form, above the keyboard and the phone's bottom edge (the save button);
+   * snack bars show above it.
+   */
   footer?: ReactNode;
   /** A list that scrolls on under the form. */
   list?: FormListesi<T>;
@@ -60,17 +66,21 @@ export function FormScreen<T = never>({ children, contentStyle, clear, footer, l
           {children}
         </ScrollView>
       )}
-      {footer ? <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>{footer}</View> : null}
+      {footer ? (
+        <SnackAnchor style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>{footer}</SnackAnchor>
+      ) : null}
     </KeyboardAvoidingView>
   );
 }
 
 /** Two fields side by side, sharing the width evenly. */
 export function FieldPair({ children }: { children: [ReactNode, ReactNode] }) {
+  // on a narrow window the two fields stand one under the other
+  const narrow = useNarrow();
   return (
-    <View style={styles.pair}>
-      <View style={styles.half}>{children[0]}</View>
-      <View style={styles.half}>{children[1]}</View>
+    <View style={[styles.pair, narrow && styles.pairNarrow]}>
+      <View style={narrow ? null : styles.half}>{children[0]}</View>
+      <View style={narrow ? null : styles.half}>{children[1]}</View>
     </View>
   );
 }
@@ -89,4 +99,5 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1, minWidth: 0 },
+  pairNarrow: { flexDirection: 'column', gap: 0 },
 });

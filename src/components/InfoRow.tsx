@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { colors, radii, spacing } from '@/theme';
 
+import { useNarrow } from './useNarrow';
+
 /** One line of a record's list: an optional round badge, the title over its subtitle, and what stands at the end. */
 export function InfoRow({
   badge,
@@ -21,16 +23,19 @@ export function InfoRow({
   trailing: ReactNode;
   testID?: string;
 }) {
+  // on a narrow window what stands at the end goes under the texts
+  const narrow = useNarrow();
   return (
-    <View style={styles.line} testID={testID}>
+    <View style={[styles.line, narrow && styles.lineNarrow]} testID={testID}>
       {badge ? <View style={[styles.badge, { backgroundColor: badge.color }]}>{badge.icon}</View> : null}
       <View style={[styles.middle, badge ? styles.afterBadge : null]}>
         <Text style={[styles.title, titleStyle]} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
+        {narrow ? <View style={styles.under}>{trailing}</View> : null}
       </View>
-      {trailing}
+      {narrow ? null : trailing}
     </View>
   );
 }
@@ -47,7 +52,9 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, marginRight: 10 },
+  lineNarrow: { alignItems: 'flex-start' },
+  under: { flexDirection: 'row', marginTop: spacing.xs },
+  middle: { flex: 1, minWidth: 0, marginRight: 10 },
   afterBadge: { marginLeft: 10 },
   title: { fontSize: 14, color: colors.textPrimary, fontWeight: '500' },
   subtitle: { fontSize: 12, color: colors.textSecondary, marginTop: spacing.xxs },

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, radii, spacing } from '@/theme';
 
+import { hiddenGlyph } from './buttonIcon';
+import { useNarrow } from './useNarrow';
+
 const CARD_HEIGHT = 76;
 const ROW_HEIGHT = CARD_HEIGHT + spacing.sm;
 
@@ -12,6 +15,19 @@ export const listCardLayout = (_: unknown, index: number) => ({
   offset: ROW_HEIGHT * index,
   index,
 });
+
+/**
+ * The list's `getItemLayout`: the fixed rows in a window wide enough for the normal text size; none
+ * where cards grow with large text or a narrow window.
+ */
+export function useListCardLayout(): typeof listCardLayout | undefined {
+  return useNarrow() ? undefined : listCardLayout;
+}
+
+/** How many lines a card's name may take: one in the fixed row, more where the card grows. */
+export function useTitleLines(): number {
+  return useNarrow() ? 3 : 1;
+}
 
 type Props = {
   /** Drawn in the round tile at the left end. */
@@ -42,20 +58,41 @@ export function ListCard({
   style,
   testID,
 }: Props) {
+  const narrow = useNarrow();
+  const end =
+    trailing !== undefined ? (
+      <View style={[styles.trailing, trailingStyle, narrow && styles.under]}>{trailing}</View>
+    ) : null;
   const content = (
     <>
       {avatar !== undefined ? (
-        <View style={[styles.avatar, avatarColor !== undefined && { backgroundColor: avatarColor }]}>{avatar}</View>
+        <View
+          style={[
+            styles.avatar,
+            avatarColor !== undefined && { backgroundColor: avatarColor },
+            narrow && styles.avatarNarrow,
+          ]}
+          {...hiddenGlyph}
+        >
+          {avatar}
+        </View>
       ) : null}
       <View
-        style={[styles.middle, avatar !== undefined && styles.afterAvatar, trailing !== undefined && styles.beforeEnd]}
+        style={[
+          styles.middle,
+          avatar !== undefined && (narrow ? styles.afterAvatarNarrow : styles.afterAvatar),
+          trailing !== undefined && !narrow && styles.beforeEnd,
+        ]}
+        testID={`${testID}-metin`}
       >
         {children}
+        {narrow ? end : null}
       </View>
-      {trailing !== undefined ? <View style={[styles.trailing, trailingStyle]}>{trailing}</View> : null}
+      {narrow ? null : end}
     </>
   );
-  const frame = [styles.card, grows ? styles.grows : styles.fixed, style];
+  // on a narrow window the trailing part stands under the texts and the card grows with them
+  const frame = [styles.card, grows || narrow ? styles.grows : styles.fixed, narrow && styles.narrow, style];
   if (!onPress) {
     return (
       <View style={frame} testID={testID}>
@@ -109,4 +146,8 @@ const styles = StyleSheet.create({
   afterAvatar: { marginLeft: spacing.md },
   beforeEnd: { marginRight: spacing.md },
   trailing: { alignItems: 'flex-end' },
+  narrow: { marginHorizontal: spacing.sm, paddingHorizontal: spacing.sm, alignItems: 'flex-start' },
+  avatarNarrow: { width: 32, height: 32, borderRadius: 16 },
+  afterAvatarNarrow: { marginLeft: spacing.sm },
+  under: { alignItems: 'flex-start', marginTop: spacing.xs },
 });

@@ -95,8 +95,8 @@ export function PickerSheet<V>({ visible, title, options, selected, onPick, onCl
   );
 
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} snapPoints={snapPoints} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+    <BottomSheet visible={visible} onDismiss={onClose} label={title} snapPoints={snapPoints} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {searchLabel ? (

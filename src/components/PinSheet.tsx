@@ -26,10 +26,12 @@ type SheetProps = {
 /** Bottom sheet with one action line: pin the entry, or unpin it when it is pinned. */
 export function PinSheet({ visible, emoji, title, pinned, onAction, onDismiss }: SheetProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} testID="pin-sheet">
+    <BottomSheet visible={visible} onDismiss={onDismiss} label={title} testID="pin-sheet">
       <View style={styles.header}>
-        <Text style={styles.emoji}>{emoji}</Text>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.emoji} aria-hidden>
+          {emoji}
+        </Text>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       </View>

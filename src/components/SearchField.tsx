@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     marginHorizontal: spacing.sm,
     fontSize: 16,

@@ -6,7 +6,7 @@ import { fixedList, type SearchableSlot } from '@/core/providers/ListSlot';
 import { colors, spacing } from '@/theme';
 
 import { buttonIcon } from './buttonIcon';
-import { listCardLayout } from './ListCard';
+import { useListCardLayout } from './ListCard';
 import { ListSearchBox } from './SearchField';
 import { ListBody } from './StatusViews';
 import { useYenileButonu } from './YenileButonu';
@@ -60,6 +60,7 @@ export function SearchableList<T>({
 }: Props<T>) {
   useYenileButonu(load, { before: barAction });
   const [arama, setArama] = useState('');
+  const kartYerlesimi = useListCardLayout();
   const [aramaSonucu, setAramaSonucu] = useState<readonly T[] | null>(null);
   useEffect(() => slot.search(''), [slot]);
   useEffect(load, [load]);
@@ -97,7 +98,7 @@ export function SearchableList<T>({
           emptyText={texts.emptyText}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          getItemLayout={listCardLayout}
+          getItemLayout={kartYerlesimi}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={3}

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,9 @@ type SnackState = { id: number; text: string; color: string; duration: number; f
 
 const SnackContext = createContext<ShowSnack | null>(null);
 const SnackInsetContext = createContext(0);
+/** Sets (or, with `null`, drops) the height of one bar the snack bar stands above. */
+type SetAnchor = (id: number, height: number | null) => void;
+const SnackAnchorContext = createContext<SetAnchor | null>(null);
 
 /** The toolkit's least snack bar height, until the one shown has been laid out. */
 const MIN_HEIGHT = 48;
@@ -28,7 +32,19 @@ const MIN_HEIGHT = 48;
 export function SnackProvider({ children }: { children: ReactNode }) {
   const [snack, setSnack] = useState<SnackState | null>(null);
   const [height, setHeight] = useState(MIN_HEIGHT);
+  const [anchors, setAnchors] = useState<ReadonlyMap<number, number>>(new Map());
   const insets = useSafeAreaInsets();
+  const setAnchor = useCallback<SetAnchor>((id, h) => {
+    setAnchors((prev) => {
+      const next = new Map(prev);
+      if (h === null) next.delete(id);
+      else next.set(id, h);
+      return next;
+    });
+  }, []);
+  // a bar already keeps the phone's bottom edge free
+  const anchor = Math.max(0, ...anchors.values());
+  const below = anchor > 0 ? anchor : insets.bottom;
   const show = useCallback<ShowSnack>((text, options = {}) => {
     setSnack((prev) => ({
       id: (prev?.id ?? 0) + 1,
@@ -40,10 +56,13 @@ export function SnackProvider({ children }: { children: ReactNode }) {
   }, []);
   const value = useMemo(() => show, [show]);
   const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
-  const inset = snack ? height + (snack.floating ? styles.floating.marginBottom : 0) + insets.bottom : 0;
+  const inset = snack ? height + (snack.floating ? styles.floating.marginBottom : 0) + below : 0;
+  const lift = anchor > 0 ? { bottom: anchor, paddingBottom: 0 } : null;
   return (
     <SnackContext.Provider value={value}>
-      <SnackInsetContext.Provider value={inset}>{children}</SnackInsetContext.Provider>
+      <SnackAnchorContext.Provider value={setAnchor}>
+        <SnackInsetContext.Provider value={inset}>{children}</SnackInsetContext.Provider>
+      </SnackAnchorContext.Provider>
       <Snackbar
         key={snack?.id}
         visible={snack != null}
@@ -52,7 +71,7 @@ export function SnackProvider({ children }: { children: ReactNode }) {
         testID="snack"
         onLayout={onLayout}
         style={[{ backgroundColor: snack?.color }, snack?.floating ? styles.floating : styles.fixed]}
-        wrapperStyle={snack?.floating ? undefined : styles.fixedWrapper}
+        wrapperStyle={[snack?.floating ? undefined : styles.fixedWrapper, lift]}
       >
         {snack?.text ?? ''}
       </Snackbar>
@@ -68,10 +87,57 @@ export function useSnack(): ShowSnack {
 
 /**
  * How far the snack bar now showing reaches up from the bottom of the window (0 while none shows),
- * for a floating button to stand above it.
+ * a `SnackAnchor` under it included, for a floating button to stand above it.
  */
 export function useSnackInset(): number {
   return useContext(SnackInsetContext);
+}
+
+let lastAnchor = 0;
+
+/** Whether the screen this is drawn in is the one on top; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * A bar at the bottom of a screen (a form's save button, the order button) that the snack bar
+ * stands above while the bar's screen is on top, so a message never lies over the bar's buttons.
+ */
+export function SnackAnchor({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const setAnchor = useContext(SnackAnchorContext);
+  const [id] = useState(() => ++lastAnchor);
+  const [height, setHeight] = useState(0);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!setAnchor || !focused || height === 0) return undefined;
+    setAnchor(id, height);
+    return () => setAnchor(id, null);
+  }, [setAnchor, id, height, focused]);
+  return (
+    <View style={style} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /** Orange notice for modules that are not built yet. */

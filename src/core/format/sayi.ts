@@ -21,3 +21,29 @@ export function pozitifSayiHatasi(text: string): string | undefined {
   if (n === undefined) return 'Geçerli bir sayı girin';
   return n > 0 ? undefined : "0'dan büyük olmalı";
 }
+
+/** What a field takes: any text, digits only, a decimal number (with its sign), a phone number. */
+export type AlanTuru = 'text' | 'digits' | 'decimal' | 'phone';
+
+const ATILANLAR: Readonly<Record<Exclude<AlanTuru, 'text'>, RegExp>> = {
+  digits: /\D/gu,
+  decimal: /[^\d.,-]/gu,
+  phone: /[^\d +()-]/gu,
+};
+
+/**
+ * A field's text as typed or pasted: first what its kind does not take is dropped, then it is cut
+ * to `enFazla` characters, counted as the server counts them (an emoji is one).
+ */
+export function alanMetni(text: string, kind: AlanTuru = 'text', enFazla?: number): string {
+  const kalan = kind === 'text' ? text : text.replace(ATILANLAR[kind], '');
+  if (enFazla === undefined) return kalan;
+  const harfler = Array.from(kalan);
+  return harfler.length > enFazla ? harfler.slice(0, enFazla).join('') : kalan;
+}
+
+/** The note under a field that holds as many characters as it may; none before. */
+export function sinirNotu(text: string, enFazla: number | undefined): string | undefined {
+  if (enFazla === undefined || Array.from(text).length < enFazla) return undefined;
+  return `En fazla ${enFazla} karakter`;
+}

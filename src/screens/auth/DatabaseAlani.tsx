@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { SelectMenu } from '@/components/SelectField';
+import { useNarrow } from '@/components/useNarrow';
 import { colors, radii } from '@/theme';
 
 const CARD_ICON = 'card-bulleted-outline';
@@ -18,6 +19,8 @@ export function DatabaseAlani({
   secili: string | null;
   onSec: (name: string) => void;
 }) {
+  // on a narrow window the value keeps the room of the icon at the start
+  const dar = useNarrow();
   if (secenekler === null) {
     return (
       <View style={styles.loadingRow} testID="database-yukleniyor">
@@ -36,14 +39,16 @@ export function DatabaseAlani({
       testID="database-secici"
       field={(acik) => (
         <View style={styles.noPointer}>
+          {/* it shows the value; the combobox around it takes the focus */}
           <TextInput
+            focusable={false}
             mode="outlined"
             outlineStyle={styles.outline}
             label="Database Seçiniz"
             accessibilityLabel="Database Seçiniz"
             value={secili ?? ''}
             editable={false}
-            left={<TextInput.Icon icon={CARD_ICON} {...decorativeIcon} />}
+            left={dar ? undefined : <TextInput.Icon icon={CARD_ICON} {...decorativeIcon} />}
             right={<TextInput.Icon icon={acik ? 'menu-up' : 'menu-down'} {...decorativeIcon} />}
             style={styles.input}
           />
@@ -54,7 +59,8 @@ export function DatabaseAlani({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: colors.surface },
+  // no wider than the field on a narrow window: a web input's own width would run past its border
+  input: { backgroundColor: colors.surface, minWidth: 0 },
   outline: { borderRadius: radii.input },
   noPointer: { pointerEvents: 'none' },
   loadingRow: {

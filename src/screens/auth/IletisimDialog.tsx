@@ -20,7 +20,9 @@ export function IletisimDialog({ visible, onDismiss }: { visible: boolean; onDis
       title={
         <View style={styles.title}>
           <MaterialIcons name="support-agent" size={28} color={colors.primary} />
-          <Text variant="headlineSmall">İletişim</Text>
+          <Text variant="headlineSmall" accessibilityRole="header" aria-level={2}>
+            İletişim
+          </Text>
         </View>
       }
       actions={[

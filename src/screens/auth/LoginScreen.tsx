@@ -11,11 +11,12 @@ import { FormScreen } from '@/components/FormScreen';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useAction } from '@/components/useAction';
+import { useNarrow } from '@/components/useNarrow';
 import { demoAccount } from '@/core/platform/config';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import type { SubmitResult } from '@/core/providers/DataProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
-import { colors, radii } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { DatabaseAlani } from './DatabaseAlani';
 import { useDatabaseSecimi } from './databaseSecimi';
@@ -79,13 +80,19 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
       return bosIse(auth.login(demo.database, demo.user, demo.password), 'Demo giriş başarısız');
     });
 
+  // a narrow window keeps the fields' room for the typed text: less padding, no icon at their start
+  const dar = useNarrow();
   return (
     <LinearGradient colors={[colors.olive, colors.oliveDeep]} style={styles.root}>
       <FormScreen
         clear
-        contentStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+        contentStyle={[
+          styles.scroll,
+          dar && styles.scrollNarrow,
+          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
+        ]}
       >
-        <View style={styles.logoGlow}>
+        <View style={styles.logoGlow} accessibilityRole="header" aria-level={1}>
           <Image source={logo} style={styles.logo} accessibilityLabel="Zelvora" />
         </View>
         <View style={styles.versionRow}>
@@ -95,7 +102,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
         </View>
 
         <Card style={styles.card} mode="elevated">
-          <Card.Content style={styles.form}>
+          <Card.Content style={[styles.form, dar && styles.formNarrow]}>
             <DatabaseAlani secenekler={database.secenekler} secili={database.secili} onSec={database.sec} />
 
             <View>
@@ -109,7 +116,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
                   setKullaniciHata(null);
                 }}
                 accessibilityLabel="Kullanıcı Adı"
-                left={<TextInput.Icon icon="account" {...decorativeIcon} />}
+                left={dar ? undefined : <TextInput.Icon icon="account" {...decorativeIcon} />}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"
@@ -135,7 +142,7 @@ export default function LoginScreen({ navigation }: { navigation: LoginNavigatio
                 }}
                 secureTextEntry={sifreGizli}
                 accessibilityLabel="Şifre"
-                left={<TextInput.Icon icon="lock" {...decorativeIcon} />}
+                left={dar ? undefined : <TextInput.Icon icon="lock" {...decorativeIcon} />}
                 right={
                   <TextInput.Icon
                     icon={sifreGizli ? 'eye-off' : 'eye'}
@@ -228,7 +235,10 @@ const styles = StyleSheet.create({
   version: { color: colors.gold, fontSize: 15, fontWeight: '600', letterSpacing: 2 },
   card: { width: '100%', maxWidth: 440, backgroundColor: colors.cream, borderRadius: 18 },
   form: { gap: 12, paddingVertical: 20 },
-  input: { backgroundColor: colors.surface },
+  scrollNarrow: { paddingHorizontal: spacing.sm },
+  formNarrow: { paddingHorizontal: spacing.md },
+  // no wider than the field on a narrow window: a web input's own width would run past its border
+  input: { backgroundColor: colors.surface, minWidth: 0 },
   outline: { borderRadius: radii.input },
   checkboxLabel: { textAlign: 'left', color: colors.oliveText, flexGrow: 1 },
   girisLabel: { fontSize: 16, fontWeight: '600' },

@@ -6,14 +6,18 @@ import { IconButton, Switch, Text, TextInput, type TextInputProps } from 'react-
 import { ActionButton } from '@/components/ActionButton';
 import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { girdiDegisimi, SinirNotu } from '@/components/FormField';
 import { SelectMenu } from '@/components/SelectField';
+import { useNarrow } from '@/components/useNarrow';
+import { METIN_SINIRI, TAM_SAYI_HANESI } from '@/core/format/alanSinirlari';
+import type { AlanTuru } from '@/core/format/sayi';
 import { FORM_SECIMLERI, type FormSecimi } from '@/core/settings/prefKeys';
 import type { FisMetinleri, Secimler } from '@/core/settings/ayarlar';
 import { colors, radii, spacing } from '@/theme';
 
 export function BolumBasligi({ children }: { children: string }) {
   return (
-    <Text style={styles.bolum} accessibilityRole="header">
+    <Text style={styles.bolum} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );
@@ -25,10 +29,13 @@ type AlanProps = {
   hint: string;
   icon?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the field takes, as FormField's. */
+  kind?: AlanTuru;
+  maxLength?: number;
 } & Pick<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'secureTextEntry' | 'autoCapitalize'>;
 
 /** A text field with its label standing above it and its hint in grey while it is empty. */
-export function AyarMetinAlani({ label, hint, icon, style, ...input }: AlanProps) {
+export function AyarMetinAlani({ label, hint, icon, style, kind, maxLength, onChangeText, ...input }: AlanProps) {
   return (
     <View style={[styles.alan, style]}>
       <Text style={styles.label} numberOfLines={1}>
@@ -45,8 +52,10 @@ export function AyarMetinAlani({ label, hint, icon, style, ...input }: AlanProps
         autoCapitalize={input.autoCapitalize ?? 'none'}
         left={icon ? <TextInput.Icon icon={icon} color={colors.primary} {...decorativeIcon} /> : undefined}
         style={styles.input}
+        onChangeText={girdiDegisimi(onChangeText, { kind, maxLength })}
         {...input}
       />
+      <SinirNotu value={input.value} maxLength={maxLength} />
     </View>
   );
 }
@@ -74,7 +83,8 @@ export function AyarAnahtari({
 
 /** A wide button of the settings screen, its label a little bolder. */
 export function AyarButonu(props: Omit<ComponentProps<typeof ActionButton>, 'labelStyle' | 'testID'>) {
-  return <ActionButton {...props} testID="kaydet" labelStyle={styles.butonMetin} />;
+  const dar = useNarrow();
+  return <ActionButton {...props} testID="kaydet" labelStyle={[styles.butonMetin, dar && styles.butonMetinDar]} />;
 }
 
 /** The square save button at the end of a row of fields. */
@@ -95,15 +105,17 @@ export function KareKaydet({ label, onPress }: { label: string; onPress: () => v
 
 type MetinAdi = keyof FisMetinleri;
 
+const TAM_SAYI = { keyboardType: 'number-pad', kind: 'digits', maxLength: TAM_SAYI_HANESI } as const;
+
 const FIS_METIN_ALANLARI: Readonly<
-  Record<MetinAdi, Pick<AlanProps, 'label' | 'hint' | 'keyboardType'> & { genis?: boolean }>
+  Record<MetinAdi, Pick<AlanProps, 'label' | 'hint' | 'keyboardType' | 'kind' | 'maxLength'> & { genis?: boolean }>
 > = {
-  zeytinKasaCarpani: { label: 'Zeytin Kasa Çarpanı', hint: '1.0', keyboardType: 'decimal-pad' },
-  yaziciIp: { label: 'Yazıcı IP', hint: '192.168.1.100', keyboardType: 'url', genis: true },
-  yaziciPort: { label: 'Port', hint: '9100', keyboardType: 'number-pad' },
-  saticiFlag: { label: 'Satıcı Flag', hint: '1', keyboardType: 'number-pad' },
-  aliciFlag: { label: 'Alıcı Flag', hint: '3', keyboardType: 'number-pad' },
-  flagSayi: { label: 'Flag Sayı', hint: '0', keyboardType: 'number-pad' },
+  zeytinKasaCarpani: { label: 'Zeytin Kasa Çarpanı', hint: '1.0', keyboardType: 'decimal-pad', kind: 'decimal' },
+  yaziciIp: { label: 'Yazıcı IP', hint: '192.168.1.100', keyboardType: 'url', maxLength: METIN_SINIRI, genis: true },
+  yaziciPort: { label: 'Port', hint: '9100', keyboardType: 'number-pad', kind: 'digits', maxLength: 5 },
+  saticiFlag: { label: 'Satıcı Flag', hint: '1', ...TAM_SAYI },
+  aliciFlag: { label: 'Alıcı Flag', hint: '3', ...TAM_SAYI },
+  flagSayi: { label: 'Flag Sayı', hint: '0', ...TAM_SAYI },
 };
 
 export type FisMetinGrubu = {
@@ -271,4 +283,6 @@ const styles = StyleSheet.create({
   },
   anahtarMetin: { flex: 1, color: colors.textPrimary },
   butonMetin: { fontWeight: '600', letterSpacing: 0.3 },
+  // a long label keeps to its one line on a narrow window
+  butonMetinDar: { fontSize: 12, letterSpacing: 0 },
 });

@@ -132,8 +132,8 @@ describe('AyarlarScreen saving', () => {
     [
       'Yazıcı ayarlarını kaydet',
       undefined,
-      { 'Yazıcı IP': '192.168.1.9', Port: 'yok' },
-      { yazici_ip: '192.168.1.9', yazici_port: 'yok' },
+      { 'Yazıcı IP': '192.168.1.9', Port: 'port 9101' },
+      { yazici_ip: '192.168.1.9', yazici_port: '9101' },
       'Yazıcı ayarları kaydedildi',
     ],
     [

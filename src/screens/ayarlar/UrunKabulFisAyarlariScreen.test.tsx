@@ -51,7 +51,7 @@ describe('UrunKabulFisAyarlariScreen', () => {
     const view = await open({ yazici_ip: '10.0.0.9', fis_tipi: 'Özet', nakliye: 'Evet' });
     fireEvent.changeText(screen.getByLabelText('Yazıcı IP'), '');
     fireEvent.changeText(screen.getByLabelText('Zeytin Kasa Çarpanı'), ' 1.5 ');
-    fireEvent.changeText(screen.getByLabelText('Alıcı Flag'), 'üç');
+    fireEvent.changeText(screen.getByLabelText('Alıcı Flag'), 'üç 3');
     fireEvent.press(screen.getByLabelText('Nakliye Seçebilsin'));
     fireEvent.press(screen.getByText('Hayır'));
     fireEvent.press(screen.getByText('KAYDET'));
@@ -66,7 +66,7 @@ describe('UrunKabulFisAyarlariScreen', () => {
       zeytin_kasa_carpani: '1.5',
       yazici_port: '',
       satici_flag: '',
-      alici_flag: 'üç',
+      alici_flag: '3',
       flag_sayi: '',
     });
   });

@@ -76,7 +76,10 @@ describe('CariListScreen', () => {
     [{}, '?', ''],
   ])('card of %p: avatar %p, title %p', async (account, letter, title) => {
     open(() => accounts([account]));
-    expect(await screen.findByTestId('avatar')).toHaveTextContent(letter, { exact: true });
+    // drawn, but kept from the reader: the card is read by its name
+    expect(await screen.findByTestId('avatar', { includeHiddenElements: true })).toHaveTextContent(letter, {
+      exact: true,
+    });
     expect(screen.getByTestId('cari-baslik')).toHaveTextContent(title, { exact: true });
   });
 

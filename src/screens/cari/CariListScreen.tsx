@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ListCard, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { SearchableList, type SearchableListTexts } from '@/components/SearchableList';
 import { formatTl } from '@/core/format/money';
 import { CariHesapModel } from '@/core/models/cariModel';
@@ -29,6 +29,7 @@ const CariKart = memo(function CariKart({
   onOpen: (cari: CariHesapModel) => void;
 }) {
   const renk = bakiyeRengi(cari.bakiye);
+  const titleLines = useTitleLines();
   return (
     <ListCard
       onPress={() => onOpen(cari)}
@@ -45,7 +46,7 @@ const CariKart = memo(function CariKart({
         </>
       }
     >
-      <Text style={listCardText.title} numberOfLines={1} testID="cari-baslik">
+      <Text style={listCardText.title} numberOfLines={titleLines} testID="cari-baslik">
         {baslik(cari)}
       </Text>
       <Text style={listCardText.small} numberOfLines={1}>

@@ -97,6 +97,43 @@ describe('YeniCariScreen validation', () => {
     fireEvent.press(screen.getByLabelText('11111111111'));
     expect(tc.props.value).toBe('11111111111');
   });
+
+  it.each(['TC: 12345678901', '123 456 789 01'])(
+    'keeps every digit of the pasted %j, the input cutting nothing before',
+    async (paste) => {
+      open();
+      await screen.findByText('Yeni Cari Hesap');
+      const tc = screen.getByPlaceholderText('TC Kimlik No');
+      // a length of the input itself would cut the paste before its label and blanks are dropped
+      expect(tc.props.maxLength).toBeUndefined();
+      fireEvent.changeText(tc, paste);
+      expect(tc.props.value).toBe('12345678901');
+    },
+  );
+
+  it('keeps in the phone only what a number is written with', async () => {
+    open();
+    await screen.findByText('Yeni Cari Hesap');
+    const telefon = screen.getByPlaceholderText('Telefon *');
+    fireEvent.changeText(telefon, 'abc😀+90 (532) 111-22-33');
+    expect(telefon.props.value).toBe('+90 (532) 111-22-33');
+  });
+
+  it.each([
+    ['İsim *', 63],
+    ['Soyisim *', 63],
+    ['Telefon *', 255],
+    ['Köy/Mahalle', 255],
+  ])('cuts a long paste into %s at %i characters and says so', async (hint, n) => {
+    open();
+    await screen.findByText('Yeni Cari Hesap');
+    const not = `En fazla ${n} karakter`;
+    fireEvent.changeText(screen.getByPlaceholderText(hint), '5'.repeat(n - 1));
+    expect(screen.queryByText(not)).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText(hint), '5'.repeat(5000));
+    expect(screen.getByPlaceholderText(hint).props.value).toBe('5'.repeat(n));
+    expect(screen.getByText(not)).toBeTruthy();
+  });
 });
 
 describe('YeniCariScreen saving', () => {
@@ -110,6 +147,18 @@ describe('YeniCariScreen saving', () => {
     fireEvent.press(screen.getByText('KAYDET'));
     await waitFor(() => expect(currentRoute()).toBe('AppStartup'));
     expect(sentBody(calls)).toMatchObject({ cari_kod: kod, cari_vdaire_no: tc, cari_vergi_no: tc });
+  });
+
+  it('cuts a long first name so that the code fits 25 characters with the whole time suffix', async () => {
+    jest.setSystemTime(1_700_000_001_234);
+    const { calls, currentRoute } = open();
+    await fill({ isim: 'Mustafa Abdurrahman Ali' });
+    fireEvent.press(screen.getByText('KAYDET'));
+    await waitFor(() => expect(currentRoute()).toBe('AppStartup'));
+    expect(sentBody(calls)).toMatchObject({
+      cari_kod: 'MUSTAFAABDURRAHMANAL_1234',
+      cari_unvan1: 'Mustafa Abdurrahman Ali Kaya',
+    });
   });
 
   it('sends the whole body in order, "GENEL" when no group was chosen, then closes in green', async () => {

@@ -5,18 +5,28 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { ActionButton } from '@/components/ActionButton';
-import { FormField } from '@/components/FormField';
+import { FormField, girdiDegisimi, SinirNotu } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
+import { ALAN_SINIRLARI, TC_HANESI } from '@/core/format/alanSinirlari';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { PREFS } from '@/core/settings/prefKeys';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { CARI_GRUPLARI, cariFlaglari, cariKodu, generateGuid, yeniCariBody, type CariTipi } from './yeniCari';
+import {
+  CARI_GRUPLARI,
+  cariFlaglari,
+  cariKodu,
+  generateGuid,
+  ISIM_SINIRI,
+  SOYISIM_SINIRI,
+  yeniCariBody,
+  type CariTipi,
+} from './yeniCari';
 
 const DOLGU_TC = '11111111111';
 const GRUP_SECENEKLERI = CARI_GRUPLARI.map((g) => ({ value: g, label: g }));
@@ -129,9 +139,8 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         placeholder="TC Kimlik No"
         accessibilityLabel="TC Kimlik No"
         value={tc}
-        onChangeText={(t) => setTc(t.replace(/\D/g, '').slice(0, 11))}
+        onChangeText={girdiDegisimi(setTc, { kind: 'digits', maxLength: TC_HANESI })}
         keyboardType="number-pad"
-        maxLength={11}
         left={<TextInput.Icon icon="card-account-details-outline" {...decorativeIcon} />}
         right={
           <TextInput.Icon icon="numeric-1-box-multiple-outline" onPress={doldur} accessibilityLabel="11111111111" />
@@ -139,18 +148,27 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         style={[styles.input, styles.gap]}
         testID="tc"
       />
-      <FormField name="İsim *" icon="account-outline" value={isim} onChangeText={setIsim} hata={hatalar.isim} />
+      <FormField
+        name="İsim *"
+        icon="account-outline"
+        value={isim}
+        onChangeText={setIsim}
+        maxLength={ISIM_SINIRI}
+        hata={hatalar.isim}
+      />
       <FormField
         name="Soyisim *"
         icon="account-outline"
         value={soyisim}
         onChangeText={setSoyisim}
+        maxLength={SOYISIM_SINIRI}
         hata={hatalar.soyisim}
       />
       <FormField
         name="Telefon *"
         icon="phone-outline"
-        keyboardType="phone-pad"
+        kind="phone"
+        maxLength={ALAN_SINIRLARI.cari_CepTel}
         value={telefon}
         onChangeText={setTelefon}
         hata={hatalar.telefon}
@@ -161,10 +179,11 @@ export default function YeniCariScreen({ navigation }: ScreenProps<'YeniCari'>) 
         placeholder="Köy/Mahalle"
         accessibilityLabel="Köy/Mahalle"
         value={koy}
-        onChangeText={setKoy}
+        onChangeText={girdiDegisimi(setKoy, { maxLength: ALAN_SINIRLARI.cari_srm_merkezi })}
         left={<TextInput.Icon icon="home-city-outline" {...decorativeIcon} />}
         style={[styles.input, styles.gap]}
       />
+      <SinirNotu value={koy} maxLength={ALAN_SINIRLARI.cari_srm_merkezi} />
       <SelectField
         label="Cari Grup Seçiniz"
         labelPlacement="placeholder"

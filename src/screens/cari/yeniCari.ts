@@ -1,3 +1,4 @@
+import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import type { JsonObject } from '@/core/services/json';
 
 export const CARI_GRUPLARI = [
@@ -24,11 +25,20 @@ export type YeniCariForm = {
   tip: CariTipi;
 };
 
-/** Identity number when given, else the first name upper-cased without blanks and a time suffix. */
+/** The title is "İsim Soyisim", so the two share its length; the surname alone is the second title. */
+export const ISIM_SINIRI = Math.floor((ALAN_SINIRLARI.cari_unvan1 - 1) / 2);
+export const SOYISIM_SINIRI = Math.min(ALAN_SINIRLARI.cari_unvan2, ALAN_SINIRLARI.cari_unvan1 - 1 - ISIM_SINIRI);
+
+/**
+ * Identity number when given, else the first name upper-cased without blanks and a time suffix;
+ * the name is cut so that the code fits the server's length with the whole suffix.
+ */
 export function cariKodu(tcKimlikNo: string, isim: string, now: number = Date.now()): string {
   const tc = tcKimlikNo.trim();
   if (tc !== '') return tc;
-  return `${isim.trim().toUpperCase().replace(/\s/g, '')}_${now % 10000}`;
+  const ek = `_${now % 10000}`;
+  const ad = Array.from(isim.trim().toUpperCase().replace(/\s/g, ''));
+  return ad.slice(0, ALAN_SINIRLARI.cari_kod - ek.length).join('') + ek;
 }
 
 function tamSayi(text: string): number | undefined {

@@ -31,7 +31,7 @@ function GostergeKart({
     <View style={[styles.kart, { backgroundColor: renk }]} testID={testID}>
       <View style={styles.kartBaslik}>
         <MaterialIcons name={icon} size={16} color={colors.onPrimary} />
-        <Text style={styles.kartBaslikText} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.kartBaslikText} numberOfLines={1} accessibilityRole="header" aria-level={2}>
           {baslik}
         </Text>
       </View>
@@ -222,7 +222,7 @@ export function DovizKurlariKart({ kurlar, hata }: { kurlar: readonly DovizKur[]
     <View style={styles.kurKart} testID="kart-doviz">
       <View style={styles.kurBaslik}>
         <MaterialIcons name="currency-exchange" size={18} color={colors.blue700} />
-        <Text style={styles.kurBaslikText} accessibilityRole="header">
+        <Text style={styles.kurBaslikText} accessibilityRole="header" aria-level={2}>
           Döviz Kurları
         </Text>
         <Text style={styles.kurAlisSatis}>Alış / Satış</Text>

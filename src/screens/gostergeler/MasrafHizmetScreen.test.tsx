@@ -99,11 +99,21 @@ describe('MasrafHizmetScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Kasa', checked: true })).toBeTruthy();
   });
 
-  it('saves an amount of a single blank, says so, closes and sends nothing', async () => {
+  it('takes in the amount only a number, and cuts a long note at 255 characters, saying so', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '12a😀,5 TL');
+    expect(screen.getByLabelText('Tutar').props.value).toBe('12,5');
+    expect(screen.queryByText('En fazla 255 karakter')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Açıklama'), 'x'.repeat(5000));
+    expect(screen.getByLabelText('Açıklama').props.value).toBe('x'.repeat(255));
+    expect(screen.getByText('En fazla 255 karakter')).toBeTruthy();
+  });
+
+  it('saves an amount, says so, closes and sends nothing', async () => {
     const { calls, currentRoute } = await open();
     await choose('Masraf/Hizmet Seçiniz', 'Kira Gideri');
     fireEvent.press(tile('Banka'));
-    fireEvent.changeText(screen.getByLabelText('Tutar'), ' ');
+    fireEvent.changeText(screen.getByLabelText('Tutar'), '12,5');
     fireEvent.press(screen.getByRole('checkbox', { name: 'KDV Dahil' }));
     expect(screen.getByRole('checkbox', { name: 'KDV Dahil' })).toBeChecked();
     kaydet();

@@ -8,11 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CheckBoxItem } from '@/components/CheckBoxItem';
 import { DateField } from '@/components/DateField';
 import { ActionButton } from '@/components/ActionButton';
+import { girdiDegisimi, SinirNotu } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import type { IconName } from '@/components/MenuCard';
 import { type PickerOption } from '@/components/PickerSheet';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
+import { METIN_SINIRI } from '@/core/format/alanSinirlari';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
@@ -145,7 +147,7 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
         >
           <MaterialIcons name="arrow-back" size={22} color={colors.onPrimary} />
         </Pressable>
-        <Text style={styles.baslik} accessibilityRole="header">
+        <Text style={styles.baslik} accessibilityRole="header" aria-level={2}>
           Masraf - Hizmet
         </Text>
         <View style={styles.bosluk} />
@@ -202,7 +204,7 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
             placeholder="Tutar"
             accessibilityLabel="Tutar"
             value={tutar}
-            onChangeText={setTutar}
+            onChangeText={girdiDegisimi(setTutar, { kind: 'decimal' })}
             keyboardType="decimal-pad"
             style={[styles.input, styles.flex]}
             outlineStyle={styles.outline}
@@ -222,12 +224,13 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
           placeholder="Açıklama"
           accessibilityLabel="Açıklama"
           value={aciklama}
-          onChangeText={setAciklama}
+          onChangeText={girdiDegisimi(setAciklama, { maxLength: METIN_SINIRI })}
           multiline
           numberOfLines={3}
           style={[styles.input, styles.not]}
           outlineStyle={styles.outline}
         />
+        <SinirNotu value={aciklama} maxLength={METIN_SINIRI} />
       </FormScreen>
     </View>
   );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lighten } from '@/components/MenuCard';
+import { useTextWidth } from '@/components/useNarrow';
 import { colors, elevation, radii, spacing } from '@/theme';
 
 import { emojiPictures, type HomeMenuItem } from './homeMenu';
@@ -16,15 +17,18 @@ type Props = {
 
 /** A home grid card: round tinted badge, title under it, amber star when pinned. */
 export const HomeMenuKart = memo(function HomeMenuKart({ item, pinned, onPress, onLongPress }: Props) {
+  const width = useTextWidth();
+  // fewer columns on a narrow window, so the titles break between words only
+  const cell = width < 240 ? styles.half : width < 340 ? styles.third : null;
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, cell]}>
       <Pressable
         testID={`home-${item.id}`}
         accessibilityRole="button"
         accessibilityLabel={item.title.replace(/\n/g, ' ')}
         onPress={() => onPress(item)}
         onLongPress={() => onLongPress(item)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, cell ? styles.cardNarrow : styles.cardHeight, pressed && styles.pressed]}
       >
         <View style={[styles.badge, { backgroundColor: item.icon?.badge ?? lighten(item.color, 0.82) }]}>
           {item.icon ? (
@@ -35,7 +39,7 @@ export const HomeMenuKart = memo(function HomeMenuKart({ item, pinned, onPress, 
             </Text>
           )}
         </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={cell ? 3 : 2} ellipsizeMode="tail">
           {item.title}
         </Text>
         {pinned ? (
@@ -50,8 +54,9 @@ export const HomeMenuKart = memo(function HomeMenuKart({ item, pinned, onPress, 
 
 const styles = StyleSheet.create({
   cell: { width: '25%', padding: spacing.xs },
+  third: { width: '33.333%' },
+  half: { width: '50%' },
   card: {
-    height: 104,
     borderRadius: radii.card,
     backgroundColor: colors.surface,
     alignItems: 'center',
@@ -64,6 +69,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: elevation.card,
   },
+  cardHeight: { height: 104 },
+  cardNarrow: { minHeight: 104, paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },
   badge: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 22 },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePinSheet } from '@/components/PinSheet';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
+import { useNarrow } from '@/components/useNarrow';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { AuthProvider } from '@/core/providers/AuthProvider';
@@ -60,29 +61,38 @@ export default function HomeScreen() {
     void auth.logout();
   };
 
+  // on a narrow window the title goes under the buttons, on a line of its own
+  const dar = useNarrow();
+  const baslik = (
+    <View style={[styles.center, dar && styles.centerNarrow]}>
+      <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
+        Zelvora
+      </Text>
+      <Text style={styles.greeting} numberOfLines={dar ? 2 : 1}>
+        {`Hoşgeldiniz ${kullaniciAdi}`}
+      </Text>
+    </View>
+  );
+
   return (
     <View style={styles.root}>
       <LinearGradient
         colors={[colors.primaryDark, colors.primaryLight]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.bar, { paddingTop: insets.top + 6 }]}
+        style={[styles.bar, dar && styles.barNarrow, { paddingTop: insets.top + 6 }]}
       >
-        <View style={styles.side}>
+        <View style={dar ? styles.sideNarrow : styles.side}>
           <Tooltip title="Göstergeler">
             <RoundIconButton icon="view-dashboard" label="Göstergeler" onPress={() => openRoute('gostergeler')} />
           </Tooltip>
         </View>
-        <View style={styles.center}>
-          <Text style={styles.brand}>Zelvora</Text>
-          <Text style={styles.greeting} numberOfLines={1}>
-            {`Hoşgeldiniz ${kullaniciAdi}`}
-          </Text>
-        </View>
-        <View style={[styles.side, styles.sideRight]}>
+        {dar ? null : baslik}
+        <View style={[dar ? styles.sideNarrow : styles.side, styles.sideRight]}>
           <RoundIconButton icon="refresh" label="Veri Güncelleme" onPress={() => setVeriDialog(true)} />
           <RoundIconButton icon="logout" label="Çıkış Yap" onPress={() => setCikisDialog(true)} />
         </View>
+        {dar ? baslik : null}
       </LinearGradient>
 
       {hizliErisim.items.length > 0 ? (
@@ -131,6 +141,9 @@ const styles = StyleSheet.create({
   },
   side: { width: 92, flexDirection: 'row' },
   sideRight: { justifyContent: 'flex-end' },
+  barNarrow: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  sideNarrow: { flexDirection: 'row' },
+  centerNarrow: { flexGrow: 0, flexBasis: '100%' },
   center: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   brand: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20 },
   greeting: { color: colors.onPrimary, fontSize: 13, opacity: 0.95 },

@@ -7,7 +7,7 @@ import { Button, FAB, Text } from 'react-native-paper';
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { ListCard, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { ListSearchBox } from '@/components/SearchField';
 import { showYapimAsamasinda, snackColors, useSnack, useSnackInset } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
@@ -23,6 +23,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const anahtar = (k: KullaniciKaydi, i: number) => `${i}:${k.kod ?? ''}`;
 
 function KullaniciKart({ kullanici, onPress }: { kullanici: KullaniciKaydi; onPress: () => void }) {
+  const titleLines = useTitleLines();
   return (
     <ListCard
       onPress={onPress}
@@ -30,7 +31,7 @@ function KullaniciKart({ kullanici, onPress }: { kullanici: KullaniciKaydi; onPr
       avatar={<MaterialIcons name="person" size={26} color={colors.primary} />}
       trailing={<MaterialIcons name="arrow-forward-ios" size={16} color={colors.textHint} />}
     >
-      <Text style={[listCardText.title, styles.bold]} numberOfLines={1}>
+      <Text style={[listCardText.title, styles.bold]} numberOfLines={titleLines}>
         {kullanici.ad ?? ''}
       </Text>
       <View style={styles.kodRow}>
@@ -150,10 +151,15 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
         accessibilityLabel="Yeni Kullanıcı"
       />
 
-      <BottomSheet visible={secili != null} onDismiss={kapat} testID="kullanici-islemleri">
+      <BottomSheet
+        visible={secili != null}
+        onDismiss={kapat}
+        label={`${sheetKullanici?.ad ?? ''} İşlemleri`}
+        testID="kullanici-islemleri"
+      >
         <View style={styles.sheetHeader}>
           <MaterialIcons name="person" size={24} color={colors.onPrimary} />
-          <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header" aria-level={2}>
             {`${sheetKullanici?.ad ?? ''} İşlemleri`}
           </Text>
         </View>

@@ -49,6 +49,19 @@ describe('YeniKullaniciScreen', () => {
     expect(screen.queryByTestId('snack')).toBeNull();
   });
 
+  it.each([
+    ['Yetki No', 'No: 12a345678901', '123456789', 9],
+    ['Depo No', '١ 7', '7', undefined],
+    ['Personel Kodu *', 'P'.repeat(300), 'P'.repeat(25), 25],
+    ['Personel Adı *', 'A'.repeat(300), 'A'.repeat(255), 255],
+  ])('takes into %s only what it may hold of a paste', async (name, paste, kept, n) => {
+    open();
+    await screen.findByRole('header', { name: 'Yeni Kullanıcı' });
+    type(name, paste);
+    expect(field(name).props.value).toBe(kept);
+    if (n !== undefined) expect(screen.getByText(`En fazla ${n} karakter`)).toBeTruthy();
+  });
+
   it('takes blanks as filled, reports the new user in green and closes', async () => {
     const { currentRoute } = open();
     await screen.findByRole('header', { name: 'Yeni Kullanıcı' });

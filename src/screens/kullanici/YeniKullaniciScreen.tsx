@@ -7,6 +7,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { FormField } from '@/components/FormField';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { snackColors, useSnack } from '@/components/Snack';
+import { KOD_SINIRI, METIN_SINIRI, TAM_SAYI_HANESI } from '@/core/format/alanSinirlari';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
@@ -24,17 +25,23 @@ type Alan =
   | 'islemMerkezi'
   | 'uretimTesisi';
 
-type AlanTanimi = { alan: Alan; label: string; icon: string; rakam?: boolean; zorunlu?: boolean };
+type AlanTanimi = { alan: Alan; label: string; icon: string; rakam?: boolean; kod?: boolean; zorunlu?: boolean };
 
 const ALANLAR: Record<Alan, AlanTanimi> = {
-  personelKod: { alan: 'personelKod', label: 'Personel Kodu *', icon: 'badge-account-outline', zorunlu: true },
+  personelKod: {
+    alan: 'personelKod',
+    label: 'Personel Kodu *',
+    icon: 'badge-account-outline',
+    kod: true,
+    zorunlu: true,
+  },
   personelAdi: { alan: 'personelAdi', label: 'Personel Adı *', icon: 'account-outline', zorunlu: true },
-  kasiyerKod: { alan: 'kasiyerKod', label: 'Kasiyer Kodu *', icon: 'lock-outline', zorunlu: true },
+  kasiyerKod: { alan: 'kasiyerKod', label: 'Kasiyer Kodu *', icon: 'lock-outline', kod: true, zorunlu: true },
   kasiyerAmiri: { alan: 'kasiyerAmiri', label: 'Kasiyer Amiri', icon: 'account-supervisor-outline' },
   yetkiNo: { alan: 'yetkiNo', label: 'Yetki No', icon: 'pound', rakam: true },
   yetkiAdi: { alan: 'yetkiAdi', label: 'Yetki Adı', icon: 'shield-outline' },
   srmMerkezi: { alan: 'srmMerkezi', label: 'SRM Merkezi', icon: 'office-building-outline' },
-  projeKodu: { alan: 'projeKodu', label: 'Proje Kodu', icon: 'folder-outline' },
+  projeKodu: { alan: 'projeKodu', label: 'Proje Kodu', icon: 'folder-outline', kod: true },
   alimSekli: { alan: 'alimSekli', label: 'Alım Şekli', icon: 'cart-outline' },
   depoNo: { alan: 'depoNo', label: 'Depo No', icon: 'warehouse', rakam: true },
   islemMerkezi: { alan: 'islemMerkezi', label: 'İşlem Merkezi', icon: 'briefcase-outline' },
@@ -76,7 +83,8 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
         name={t.label}
         floatingLabel
         icon={t.icon}
-        keyboardType={t.rakam ? 'number-pad' : 'default'}
+        kind={t.rakam ? 'digits' : 'text'}
+        maxLength={t.rakam ? TAM_SAYI_HANESI : t.kod ? KOD_SINIRI : METIN_SINIRI}
         value={degerler[a]}
         onChangeText={(text) => setDegerler((d) => ({ ...d, [a]: text }))}
         hata={hatalar[a]}

@@ -11,6 +11,39 @@ import { durumGorunumu, haritaDeseni, NOKTA_ALANI, ROTA_NOKTALARI } from './rota
 
 const YUKSEKLIK = 260;
 const NOKTA = 26;
+/** The least room between a marker and the notice. */
+const ARALIK = 4;
+
+type Kutu = { x: number; y: number; width: number; height: number };
+
+const kesisir = (a: Kutu, b: Kutu) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Where a marker stands in a box of this width: at its place of the 320 × 240 area, or, where that
+ * would cover the notice, beside it (above or under it where the sides have no room).
+ */
+export function noktaYeri(fx: number, fy: number, uyari: Kutu | null, genislik: number): { x: number; y: number } {
+  const yer = { x: fx * NOKTA_ALANI.width, y: fy * NOKTA_ALANI.height };
+  if (!uyari) return yer;
+  const pay = {
+    x: uyari.x - ARALIK,
+    y: uyari.y - ARALIK,
+    width: uyari.width + 2 * ARALIK,
+    height: uyari.height + 2 * ARALIK,
+  };
+  if (!kesisir({ ...yer, width: NOKTA, height: NOKTA }, pay)) return yer;
+  const sol = pay.x - NOKTA;
+  const sag = pay.x + pay.width;
+  const yanlar = [sol, sag].filter((x) => x >= 0 && x + NOKTA <= genislik);
+  if (yanlar.length > 0) {
+    const x = yanlar.reduce((a, b) => (Math.abs(a - yer.x) <= Math.abs(b - yer.x) ? a : b));
+    return { x, y: yer.y };
+  }
+  const ust = pay.y - NOKTA;
+  const alt = pay.y + pay.height;
+  return { x: yer.x, y: ust >= 0 && Math.abs(ust - yer.y) <= Math.abs(alt - yer.y) ? ust : alt };
+}
 
 const GRID = { stroke: colors.blue200, strokeOpacity: 0.3, strokeWidth: 1 } as const;
 const YOL = { stroke: colors.blue300, strokeOpacity: 0.5, strokeWidth: 3, fill: 'none' } as const;
@@ -41,16 +74,12 @@ function glow(color: string, level: number): ViewStyle {
   });
 }
 
-/** A numbered marker, its top-left corner at the fractions of the 320 × 240 area. */
-function RotaNoktasi({ sira, durum, fx, fy }: { sira: number; durum: string; fx: number; fy: number }) {
+/** A numbered marker, its top-left corner at `x`, `y`. */
+function RotaNoktasi({ sira, durum, x, y }: { sira: number; durum: string; x: number; y: number }) {
   const renk = durumGorunumu(durum).rozetRengi;
   return (
     <View
-      style={[
-        styles.nokta,
-        { left: fx * NOKTA_ALANI.width, top: fy * NOKTA_ALANI.height, backgroundColor: renk },
-        glow(renk, 4),
-      ]}
+      style={[styles.nokta, { left: x, top: y, backgroundColor: renk }, glow(renk, 4)]}
       testID={`rota-noktasi-${sira}`}
     >
       <Text style={styles.noktaText}>{sira}</Text>
@@ -61,6 +90,7 @@ function RotaNoktasi({ sira, durum, fx, fy }: { sira: number; durum: string; fx:
 /** The map box of the route tab: gradient, painted pattern, the notice in its centre, the markers. */
 export function HaritaAlani() {
   const [boyut, setBoyut] = useState<{ width: number; height: number } | null>(null);
+  const [uyari, setUyari] = useState<Kutu | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setBoyut((b) => (b && b.width === width && b.height === height ? b : { width, height }));
@@ -76,18 +106,25 @@ export function HaritaAlani() {
       >
         {boyut ? <HaritaDeseni width={boyut.width} height={boyut.height} /> : null}
         <View style={styles.merkez} pointerEvents="none">
-          <View style={styles.daire}>
-            <MaterialIcons name="map" size={40} color={colors.blue500} />
-          </View>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>Harita Görünümü</Text>
-          </View>
-          <View style={[styles.chip, styles.chipKucuk]}>
-            <Text style={styles.chipKucukText}>Harita entegrasyonu yakında aktif olacak</Text>
+          <View style={styles.uyari} onLayout={(e) => setUyari(e.nativeEvent.layout)} testID="harita-uyarisi">
+            <View style={styles.daire}>
+              <MaterialIcons name="map" size={40} color={colors.blue500} />
+            </View>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>Harita Görünümü</Text>
+            </View>
+            <View style={[styles.chip, styles.chipKucuk]}>
+              <Text style={styles.chipKucukText}>Harita entegrasyonu yakında aktif olacak</Text>
+            </View>
           </View>
         </View>
-        {ROTA_NOKTALARI.map((p) => (
-          <RotaNoktasi key={p.sira} {...p} />
+        {ROTA_NOKTALARI.map(({ sira, durum, fx, fy }) => (
+          <RotaNoktasi
+            key={sira}
+            sira={sira}
+            durum={durum}
+            {...noktaYeri(fx, fy, uyari, boyut?.width ?? NOKTA_ALANI.width)}
+          />
         ))}
       </LinearGradient>
     </View>
@@ -111,8 +148,8 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
   },
+  uyari: { alignItems: 'center', gap: spacing.sm },
   daire: {
     width: 72,
     height: 72,

@@ -48,6 +48,7 @@ export function ZiyaretDetaySheet({ visible, ziyaret, onClose }: Props) {
     <BottomSheet
       visible={visible}
       onDismiss={onClose}
+      label={ziyaret?.musteri ?? ''}
       snapPoints={YUKSEKLIKLER}
       initialSnap={YARIM}
       testID="ziyaret-detay"
@@ -58,7 +59,7 @@ export function ZiyaretDetaySheet({ visible, ziyaret, onClose }: Props) {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{ziyaret.sira}</Text>
             </View>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} accessibilityRole="header" aria-level={2}>
               {ziyaret.musteri}
             </Text>
           </View>

@@ -147,10 +147,10 @@ describe('SiparisAlScreen add-to-cart dialog', () => {
 
   it.each([
     ['', 'Miktar girin'],
-    ['abc', 'Geçerli bir miktar girin'],
+    ['1..5', 'Geçerli bir miktar girin'],
     ['1.234,5', 'Geçerli bir miktar girin'],
     ['0', 'Miktar sıfırdan büyük olmalı'],
-    ['-2', 'Miktar sıfırdan büyük olmalı'],
+    ['0,000', 'Miktar sıfırdan büyük olmalı'],
   ])('refuses %p with "%s" and keeps the dialog open', async (miktar, message) => {
     const { registry } = open();
     await waitFor(() => satir('Sızma'));
@@ -251,7 +251,7 @@ describe('SiparisAlScreen sending', () => {
     fireEvent.press(within(sheet).getByLabelText('Sil'));
     expect(within(screen.getByTestId('sepet-sheet')).getByTestId('sepet-toplami')).toHaveTextContent('0.00 ₺');
     expect(screen.queryByTestId('sepet-satiri')).toBeNull();
-    expect(screen.queryByLabelText('Sepet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sepet' })).toBeNull();
     expect(screen.queryByText(/^SİPARİŞ VER \(/)).toBeNull();
   });
 });

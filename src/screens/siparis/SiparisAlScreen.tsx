@@ -9,14 +9,16 @@ import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet, SheetFlatList } from '@/components/BottomSheet';
 import { ActionButton } from '@/components/ActionButton';
 import { DialogFrame } from '@/components/DialogFrame';
-import { ListCard, listCardLayout, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useListCardLayout, useTitleLines } from '@/components/ListCard';
+import { useNarrow } from '@/components/useNarrow';
 import { type PickerOption } from '@/components/PickerSheet';
 import { SearchField } from '@/components/SearchField';
 import { SelectField } from '@/components/SelectField';
-import { snackColors, useSnack } from '@/components/Snack';
+import { SnackAnchor, snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { useFormSave } from '@/components/useFormSave';
 import { formatAmount, formatTl } from '@/core/format/money';
+import { alanMetni } from '@/core/format/sayi';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { siparisGovdesi, type SepetKalemModel } from '@/core/models/siparisModel';
 import { StokModel } from '@/core/models/stokModel';
@@ -39,6 +41,7 @@ const cariSecenegi = (c: CariHesapModel): PickerOption<string> => ({
 });
 
 const StokSatiri = memo(function StokSatiri({ stok, onPress }: { stok: StokModel; onPress: (s: StokModel) => void }) {
+  const titleLines = useTitleLines();
   return (
     <ListCard
       onPress={() => onPress(stok)}
@@ -46,10 +49,10 @@ const StokSatiri = memo(function StokSatiri({ stok, onPress }: { stok: StokModel
       avatar={<MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.primary} aria-hidden />}
       trailing={<Text style={[listCardText.amount, styles.price]}>{formatTl(stok.sto_sat_fiat1)}</Text>}
     >
-      <Text style={[listCardText.title, styles.bold]} numberOfLines={1}>
+      <Text style={[listCardText.title, styles.bold]} numberOfLines={titleLines}>
         {StokModel.adMetni(stok)}
       </Text>
-      <Text style={listCardText.small} numberOfLines={1}>
+      <Text style={listCardText.small} numberOfLines={titleLines}>
         {`Bakiye: ${formatAmount(stok.sto_depo_bakiye)} ${stok.sto_birim1_ad ?? ''}`}
       </Text>
     </ListCard>
@@ -96,7 +99,7 @@ function SepeteEkleDialog({
         accessibilityLabel="Miktar"
         value={metin}
         onChangeText={(t) => {
-          setMetin(t);
+          setMetin(alanMetni(t, 'decimal'));
           setHata(null);
         }}
         keyboardType="decimal-pad"
@@ -114,15 +117,19 @@ function SepeteEkleDialog({
 }
 
 function SepetSatiri({ kalem, onRemove }: { kalem: SepetKalemModel; onRemove: (kod: string) => void }) {
+  // on a narrow window the amount goes under the name
+  const dar = useNarrow();
+  const tutar = <Text style={styles.cartAmount}>{formatTl(kalem.sip_miktar * kalem.sip_birim_fiyat)}</Text>;
   return (
-    <View style={styles.cartLine} testID="sepet-satiri">
+    <View style={[styles.cartLine, dar && styles.cartLineNarrow]} testID="sepet-satiri">
       <View style={styles.cartMiddle}>
-        <Text style={styles.cartTitle} numberOfLines={1}>
+        <Text style={styles.cartTitle} numberOfLines={dar ? 3 : 1}>
           {kalem.stokAdi}
         </Text>
         <Text style={listCardText.small}>{`${miktarKisa(kalem.sip_miktar)} × ${formatTl(kalem.sip_birim_fiyat)}`}</Text>
+        {dar ? tutar : null}
       </View>
-      <Text style={styles.cartAmount}>{formatTl(kalem.sip_miktar * kalem.sip_birim_fiyat)}</Text>
+      {dar ? null : tutar}
       <IconButton
         icon={buttonIcon('delete', colors.red)}
         onPress={() => onRemove(kalem.sip_stok_kod)}
@@ -156,6 +163,8 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   const show = useSnack();
   const { saving: gonderiliyor, save } = useFormSave(() => navigation.goBack());
   const insets = useSafeAreaInsets();
+  const kartYerlesimi = useListCardLayout();
+  const dar = useNarrow();
 
   const [cariKod, setCariKod] = useState<string | null>(null);
   const [arama, setArama] = useState('');
@@ -251,7 +260,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
           emptyText="Stok bulunamadı"
           renderItem={renderStok}
           keyExtractor={stokAnahtari}
-          getItemLayout={listCardLayout}
+          getItemLayout={kartYerlesimi}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}
@@ -262,11 +271,18 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
       </View>
 
       {dolu ? (
-        <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+        <SnackAnchor style={[styles.bottom, dar && styles.bottomNarrow, { paddingBottom: spacing.md + insets.bottom }]}>
+          {dar ? (
+            // the total on a line of its own: the button's one line has no room for both
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>Toplam:</Text>
+              <Text style={styles.totalValue}>{formatTl(siparis.sepetToplam)}</Text>
+            </View>
+          ) : null}
           <ActionButton busy={gonderiliyor} onPress={gonder} icon={null} testID="siparis-ver">
-            {`SİPARİŞ VER (${formatTl(siparis.sepetToplam)})`}
+            {dar ? 'SİPARİŞ VER' : `SİPARİŞ VER (${formatTl(siparis.sepetToplam)})`}
           </ActionButton>
-        </View>
+        </SnackAnchor>
       ) : null}
 
       {eklenecek ? (
@@ -281,33 +297,36 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
       <BottomSheet
         visible={sepetAcik}
         onDismiss={() => setSepetAcik(false)}
+        label="Sepet"
         snapPoints={SEPET_YUKSEKLIKLERI}
         initialSnap={1}
         testID="sepet-sheet"
+        footer={
+          <View style={styles.footer}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>Toplam:</Text>
+              <Text style={styles.totalValue} testID="sepet-toplami">
+                {formatTl(siparis.sepetToplam)}
+              </Text>
+            </View>
+            <ActionButton
+              busy={gonderiliyor}
+              onPress={() => {
+                setSepetAcik(false);
+                gonder();
+              }}
+              icon={null}
+              testID="sepet-siparis-ver"
+            >
+              SİPARİŞ VER
+            </ActionButton>
+          </View>
+        }
       >
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
           Sepet
         </Text>
         <SheetFlatList data={sepet} renderItem={renderSepet} keyExtractor={sepetAnahtari} style={styles.cartList} />
-        <View style={styles.footer}>
-          <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>Toplam:</Text>
-            <Text style={styles.totalValue} testID="sepet-toplami">
-              {formatTl(siparis.sepetToplam)}
-            </Text>
-          </View>
-          <ActionButton
-            busy={gonderiliyor}
-            onPress={() => {
-              setSepetAcik(false);
-              gonder();
-            }}
-            icon={null}
-            testID="sepet-siparis-ver"
-          >
-            SİPARİŞ VER
-          </ActionButton>
-        </View>
       </BottomSheet>
     </View>
   );
@@ -328,6 +347,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  bottomNarrow: { paddingHorizontal: spacing.md, gap: spacing.sm },
   dialogPrice: { color: colors.textSecondary, marginBottom: spacing.md },
   input: { backgroundColor: colors.surface },
   cartButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -361,6 +381,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  cartLineNarrow: { paddingLeft: spacing.md },
   cartMiddle: { flex: 1, marginRight: spacing.sm },
   cartTitle: { fontSize: 15, fontWeight: '500', color: colors.textPrimary },
   cartAmount: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },

@@ -120,7 +120,7 @@ export default function SiparisDetayScreen({ navigation, route }: ScreenProps<'S
 
         {kalemler.length > 0 ? (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               Sipariş Kalemleri
             </Text>
             {kalemler.map((k, i) => (

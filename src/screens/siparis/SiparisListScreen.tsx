@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
-import { ListCard, listCardLayout, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useListCardLayout, useTitleLines } from '@/components/ListCard';
 import { FailureNotice } from '@/components/FailureNotice';
 import { keptState, LoadingView, WithKeptLine } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
@@ -36,6 +36,7 @@ const SiparisKarti = memo(function SiparisKarti({
 }) {
   const acik = SiparisModel.acik(siparis);
   const renk = acik ? colors.orange : colors.green;
+  const titleLines = useTitleLines();
   return (
     <ListCard
       onPress={() => onOpen(siparis)}
@@ -44,7 +45,7 @@ const SiparisKarti = memo(function SiparisKarti({
       avatarColor={renk}
       avatar={<MaterialIcons name={acik ? 'schedule' : 'check'} size={22} color={colors.onPrimary} aria-hidden />}
     >
-      <Text style={listCardText.title} numberOfLines={1}>
+      <Text style={listCardText.title} numberOfLines={titleLines}>
         {SiparisModel.cariMetni(siparis)}
       </Text>
       <Text style={listCardText.small} numberOfLines={1}>
@@ -76,6 +77,7 @@ function SiparisListesi({
   onOpen: (s: SiparisModel) => void;
   testID: string;
 }) {
+  const kartYerlesimi = useListCardLayout();
   const renderItem = useCallback<ListRenderItem<SiparisModel>>(
     ({ item }) => <SiparisKarti siparis={item} onOpen={onOpen} />,
     [onOpen],
@@ -98,7 +100,7 @@ function SiparisListesi({
           data={items}
           renderItem={renderItem}
           keyExtractor={anahtar}
-          getItemLayout={listCardLayout}
+          getItemLayout={kartYerlesimi}
           initialNumToRender={12}
           contentContainerStyle={styles.listContent}
           testID={testID}

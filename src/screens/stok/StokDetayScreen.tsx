@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { InfoRow } from '@/components/InfoRow';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { useNarrow } from '@/components/useNarrow';
 import { formatAmount, formatTl } from '@/core/format/money';
 import type { StokFoyModel, StokModel } from '@/core/models/stokModel';
 import { fixedList } from '@/core/providers/ListSlot';
@@ -40,12 +41,14 @@ function bilgiSatirlari(stok: StokModel): [string, string][] {
 }
 
 function Bilgiler({ stok }: { stok: StokModel }) {
+  // on a narrow window a value that does not fit beside its label goes under it
+  const dar = useNarrow();
   return (
     <ScrollView contentContainerStyle={styles.listContent} testID="stok-bilgiler">
       {bilgiSatirlari(stok).map(([label, value]) => (
-        <View key={label} style={styles.infoCard}>
+        <View key={label} style={[styles.infoCard, dar && styles.infoCardNarrow]}>
           <Text style={styles.infoLabel}>{label}</Text>
-          <Text style={styles.infoValue}>{value}</Text>
+          <Text style={[styles.infoValue, dar && styles.infoValueNarrow]}>{value}</Text>
         </View>
       ))}
     </ScrollView>
@@ -119,6 +122,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
+  infoCardNarrow: { flexWrap: 'wrap' },
+  infoValueNarrow: { marginLeft: 'auto', paddingLeft: spacing.sm },
   infoLabel: { fontSize: 14, color: colors.textSecondary },
   infoValue: {
     flexShrink: 1,

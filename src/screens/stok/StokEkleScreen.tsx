@@ -5,6 +5,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { useFormSave } from '@/components/useFormSave';
+import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { StokProvider } from '@/core/providers/StokProvider';
 import type { ScreenProps } from '@/navigation/types';
@@ -56,6 +57,7 @@ export default function StokEkleScreen({ navigation }: ScreenProps<'StokEkle'>) 
         icon="barcode"
         value={kod}
         onChangeText={setKod}
+        maxLength={ALAN_SINIRLARI.sto_kod}
         hata={hatalar.kod}
         autoCapitalize="characters"
       />
@@ -65,16 +67,32 @@ export default function StokEkleScreen({ navigation }: ScreenProps<'StokEkle'>) 
         icon="package-variant-closed"
         value={isim}
         onChangeText={setIsim}
+        maxLength={ALAN_SINIRLARI.sto_isim}
         hata={hatalar.isim}
       />
-      <FormField floatingLabel name="Birim" icon="scale-balance" value={birim} onChangeText={setBirim} />
-      <FormField floatingLabel name="Barkod" icon="barcode-scan" value={barkod} onChangeText={setBarkod} />
+      <FormField
+        floatingLabel
+        name="Birim"
+        icon="scale-balance"
+        value={birim}
+        onChangeText={setBirim}
+        maxLength={ALAN_SINIRLARI.sto_birim1_ad}
+      />
+      <FormField
+        floatingLabel
+        name="Barkod"
+        icon="barcode-scan"
+        value={barkod}
+        onChangeText={setBarkod}
+        maxLength={ALAN_SINIRLARI.sto_barkod1}
+      />
       <FormField
         floatingLabel
         name="Ana Grup Kodu"
         icon="shape-outline"
         value={anaGrup}
         onChangeText={setAnaGrup}
+        maxLength={ALAN_SINIRLARI.sto_anagrup_kod}
         returnKeyType="done"
         onSubmitEditing={kaydet}
       />

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { ListCard, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { SearchableList, type SearchableListTexts } from '@/components/SearchableList';
 import { formatTl } from '@/core/format/money';
 import { StokModel } from '@/core/models/stokModel';
@@ -22,6 +22,7 @@ const StokKart = memo(function StokKart({
   onOpen: (stok: StokModel) => void;
 }) {
   const fiyat = stok.sto_sat_fiat1;
+  const titleLines = useTitleLines();
   return (
     <ListCard
       onPress={() => onOpen(stok)}
@@ -37,14 +38,14 @@ const StokKart = memo(function StokKart({
         </>
       }
     >
-      <Text style={listCardText.title} numberOfLines={1} testID="stok-baslik">
+      <Text style={listCardText.title} numberOfLines={titleLines} testID="stok-baslik">
         {StokModel.adMetni(stok)}
       </Text>
-      <Text style={[listCardText.small, styles.code]} numberOfLines={1}>
+      <Text style={[listCardText.small, styles.code]} numberOfLines={titleLines}>
         {stok.sto_kod ?? ''}
       </Text>
       {stok.sto_barkod1 ? (
-        <Text style={listCardText.small} numberOfLines={1}>
+        <Text style={listCardText.small} numberOfLines={titleLines}>
           {`Barkod: ${stok.sto_barkod1}`}
         </Text>
       ) : null}

@@ -66,9 +66,9 @@ describe('UrunKabulEkleScreen', () => {
   it.each([
     [{ 'Miktar *': '' }, ['Gerekli']],
     [{ 'Miktar *': '   ' }, ['Gerekli']],
-    [{ 'Miktar *': 'on iki' }, ['Geçerli bir sayı girin']],
+    [{ 'Miktar *': '1,2,5' }, ['Geçerli bir sayı girin']],
     [{ 'Miktar *': '0,0' }, ["0'dan büyük olmalı"]],
-    [{ 'Miktar *': '-4', 'Birim Fiyat ₺': '-1' }, ["0'dan büyük olmalı", 'Negatif olamaz']],
+    [{ 'Miktar *': '0', 'Birim Fiyat ₺': '1.2.3' }, ["0'dan büyük olmalı", 'Geçerli bir sayı girin']],
   ])('refuses %p with %p and sends nothing', async (values, messages) => {
     const { calls } = await open();
     await pick('Cari *', 'Ahmet Çiftçi');

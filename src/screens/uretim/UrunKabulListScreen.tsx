@@ -88,7 +88,7 @@ function KabulDetayi({
   const aciklama = kabul.aciklama;
   return (
     <View style={styles.detail} testID="kabul-detay">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {UrunKabulModel.adMetni(kabul)}
       </Text>
       <Divider style={styles.divider} />
@@ -169,7 +169,12 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
         onPress={() => navigation.navigate('UrunKabulEkle')}
         accessibilityLabel="Ürün Kabul Ekle"
       />
-      <BottomSheet visible={secili !== null} onDismiss={kapat} testID="kabul-sheet">
+      <BottomSheet
+        visible={secili !== null}
+        onDismiss={kapat}
+        label={secili ? UrunKabulModel.adMetni(secili) : ''}
+        testID="kabul-sheet"
+      >
         {secili ? <KabulDetayi kabul={secili} onayliyor={onayliyor} onOnayla={onayla} /> : null}
       </BottomSheet>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateField } from '@/components/DateField';
 import { FormField } from '@/components/FormField';
+import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { spacing } from '@/theme';
@@ -28,9 +29,9 @@ export function TarihSatiri({ value, onChange }: { value: Date; onChange: (tarih
   );
 }
 
-/** A number field of the forms: floating label, the keyboard with a decimal key. */
-export function SayiAlani(props: Omit<ComponentProps<typeof FormField>, 'floatingLabel' | 'keyboardType'>) {
-  return <FormField floatingLabel keyboardType="decimal-pad" {...props} />;
+/** A number field of the forms: floating label, the keyboard with a decimal key, only digits and the separator. */
+export function SayiAlani(props: Omit<ComponentProps<typeof FormField>, 'floatingLabel' | 'keyboardType' | 'kind'>) {
+  return <FormField floatingLabel kind="decimal" {...props} />;
 }
 
 export function AciklamaAlani({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
@@ -41,6 +42,7 @@ export function AciklamaAlani({ value, onChangeText }: { value: string; onChange
       icon="note-text-outline"
       value={value}
       onChangeText={onChangeText}
+      maxLength={ALAN_SINIRLARI.aciklama}
       multiline
       numberOfLines={2}
     />

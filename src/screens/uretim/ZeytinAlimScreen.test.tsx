@@ -80,6 +80,33 @@ describe('ZeytinAlimScreen net weight', () => {
   });
 });
 
+describe('ZeytinAlimScreen fields', () => {
+  it.each(['Brüt KG *', 'Net KG *', 'Birim Fiyat ₺'])(
+    'keeps %s as it was when letters are typed, and only the number of a paste',
+    async (label) => {
+      await open();
+      type(label, '12');
+      type(label, '12a');
+      expect(value(label)).toBe('12');
+      type(label, 'abc😀');
+      expect(value(label)).toBe('');
+      type(label, '12a😀,5');
+      expect(value(label)).toBe('12,5');
+    },
+  );
+
+  it.each([
+    ['Parti Kodu', 50],
+    ['Bölge Kodu', 50],
+    ['Açıklama', 255],
+  ])('cuts a long paste into %s at %i characters and says so', async (label, n) => {
+    await open();
+    type(label, 'x'.repeat(5000));
+    expect(value(label)).toBe('x'.repeat(n));
+    expect(screen.getByText(`En fazla ${n} karakter`)).toBeTruthy();
+  });
+});
+
 describe('ZeytinAlimScreen total', () => {
   it.each([
     ['10', '9.5', '25', '250.00 ₺'],
@@ -100,10 +127,10 @@ describe('ZeytinAlimScreen total', () => {
 describe('ZeytinAlimScreen saving', () => {
   it.each([
     [{ 'Brüt KG *': '', 'Net KG *': '' }, ['Gerekli', 'Gerekli']],
-    [{ 'Brüt KG *': '  ', 'Net KG *': 'doksan' }, ['Gerekli', 'Geçerli bir sayı girin']],
+    [{ 'Brüt KG *': '  ', 'Net KG *': '9,0,5' }, ['Gerekli', 'Geçerli bir sayı girin']],
     [{ 'Brüt KG *': '100', 'Net KG *': '0' }, ["0'dan büyük olmalı"]],
     [{ 'Brüt KG *': '100', 'Yağ Oranı %': '120' }, ['En fazla 100 olabilir']],
-    [{ 'Brüt KG *': '100', 'Birim Fiyat ₺': '12 TL' }, ['Geçerli bir sayı girin']],
+    [{ 'Brüt KG *': '100', 'Birim Fiyat ₺': '12.5.0' }, ['Geçerli bir sayı girin']],
   ])('refuses %p with %p and sends nothing', async (values, messages) => {
     const { calls } = await open();
     await chooseProducer();

@@ -8,6 +8,7 @@ import { FieldPair, FormScreen } from '@/components/FormScreen';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
 import { useFormSave } from '@/components/useFormSave';
+import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import { formatTl } from '@/core/format/money';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
@@ -127,8 +128,22 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
         />
       </FieldPair>
       <FieldPair>
-        <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
-        <FormField floatingLabel name="Bölge Kodu" icon="map-marker-outline" value={bolge} onChangeText={setBolge} />
+        <FormField
+          floatingLabel
+          name="Parti Kodu"
+          icon="tag-outline"
+          value={parti}
+          onChangeText={setParti}
+          maxLength={ALAN_SINIRLARI.parti_kodu}
+        />
+        <FormField
+          floatingLabel
+          name="Bölge Kodu"
+          icon="map-marker-outline"
+          value={bolge}
+          onChangeText={setBolge}
+          maxLength={ALAN_SINIRLARI.bolge_kodu}
+        />
       </FieldPair>
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
       {toplam > 0 ? (

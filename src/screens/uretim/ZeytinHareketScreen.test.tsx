@@ -57,7 +57,7 @@ describe('ZeytinHareketScreen', () => {
   it.each([
     ['', 'Gerekli'],
     ['  ', 'Gerekli'],
-    ['yüz', 'Geçerli bir sayı girin'],
+    ['1.0.0', 'Geçerli bir sayı girin'],
     ['0', "0'dan büyük olmalı"],
   ])('refuses the quantity %j with %p', async (miktar, message) => {
     const { calls } = open();

@@ -8,6 +8,7 @@ import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { ListCard, listCardText } from '@/components/ListCard';
 import { useFormSave } from '@/components/useFormSave';
+import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import { datePart } from '@/core/format/dates';
 import { formatAmount } from '@/core/format/money';
 import type { ZelvoraZeytinHareketModel } from '@/core/models/zeytinModel';
@@ -114,13 +115,20 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
       <TipSecimi value={islemTipi} onChange={setIslemTipi} />
       <TarihSatiri value={tarih} onChange={setTarih} />
       <SayiAlani name="Miktar (kg) *" icon="weight-kilogram" value={miktar} onChangeText={setMiktar} hata={hata} />
-      <FormField floatingLabel name="Parti Kodu" icon="tag-outline" value={parti} onChangeText={setParti} />
+      <FormField
+        floatingLabel
+        name="Parti Kodu"
+        icon="tag-outline"
+        value={parti}
+        onChangeText={setParti}
+        maxLength={ALAN_SINIRLARI.parti_kodu}
+      />
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
       <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET
       </ActionButton>
       <View style={styles.listHeading}>
-        <Text style={styles.listTitle} accessibilityRole="header">
+        <Text style={styles.listTitle} accessibilityRole="header" aria-level={2}>
           Son Hareketler
         </Text>
         {zeytin.zelvoraHareketler.isLoading ? <ActivityIndicator size="small" color={colors.lightGreen800} /> : null}
