@@ -232,5 +232,93 @@ for (const boy of BOYLAR) {
       await expect(heading(page, 'Zeytin Alım')).toBeVisible();
       await kontrol('zeytin-alim');
     });
+
+    test('the warehouse, production, order and movement screens fit as well', async ({ page }) => {
+      test.setTimeout(60_000);
+      const kontrol = (ekran: string) => denetle(page, boy.ad, ekran);
+      const geri = async (kez: number) => {
+        for (let i = 0; i < kez; i++) await button(page, 'Geri').click();
+      };
+      await demoLogin(page);
+
+      await button(page, 'DEPO').click();
+      const depo = page.getByTestId('depo-kart').first();
+      await expect(depo).toBeVisible();
+      await kontrol('depo-durumu');
+      await page.getByRole('tab', { name: 'Kapasite' }).click();
+      await expect(page.getByTestId('kapasite-kart').first()).toBeVisible();
+      await kontrol('depo-kapasite');
+      await page.getByRole('tab', { name: 'Depolar' }).click();
+      await depo.click();
+      await expect(page.getByTestId('depodaki-stok').first()).toBeVisible();
+      await kontrol('depo-detay');
+      await geri(2);
+
+      await button(page, 'ÜRETİM İŞLEMLERİ').click();
+      await expect(heading(page, 'Üretim')).toBeVisible();
+      await kontrol('uretim');
+      await button(page, 'Yağ').click();
+      await kontrol('uretim-yag');
+      await button(page, 'Ürün Kabul').click();
+      await expect(page.getByTestId('kabul-kart').first()).toBeVisible();
+      await kontrol('urun-kabul');
+      await button(page, 'Ürün Kabul Ekle').click();
+      await expect(heading(page, 'Ürün Kabul Ekle')).toBeVisible();
+      await kontrol('urun-kabul-ekle');
+      await geri(3);
+      await button(page, 'Zeytin').click();
+      await kontrol('uretim-zeytin');
+      await geri(1);
+      await button(page, 'Evraklar').click();
+      await kontrol('uretim-evraklar');
+      await button(page, 'Zeytin Hareket Yönetimi').click();
+      await expect(heading(page, 'Zeytin Hareketi')).toBeVisible();
+      await kontrol('zeytin-hareket');
+      await geri(3);
+
+      await button(page, 'SİPARİŞ').click();
+      await button(page, 'Sipariş Listesi').click();
+      const siparis = page.getByTestId('siparis-karti').first();
+      await expect(siparis).toBeVisible();
+      await kontrol('siparisler');
+      await siparis.click();
+      await expect(page.getByTestId('siparis-toplami')).toBeVisible();
+      await kontrol('siparis-detay');
+      await geri(3);
+
+      await button(page, 'İŞLEM LİSTESİ').click();
+      await expect(page.getByTestId('islem-kart').first()).toBeVisible();
+      await kontrol('islem-listesi');
+    });
+
+    test('the indicators, expenses, route and user screens fit as well', async ({ page }) => {
+      test.setTimeout(60_000);
+      const kontrol = (ekran: string) => denetle(page, boy.ad, ekran);
+      await demoLogin(page);
+
+      await button(page, 'Göstergeler').click();
+      await expect(page.getByTestId('kart-kasa').getByText('TOPLAM', { exact: true })).toBeVisible();
+      await kontrol('gostergeler');
+      await button(page, 'Geri').click();
+      await button(page, 'MASRAF HİZMET').click();
+      await expect(heading(page, 'Masraf - Hizmet')).toBeVisible();
+      await kontrol('masraf-hizmet');
+      await button(page, 'Geri').click();
+
+      await button(page, 'ROTA ZİYARET').click();
+      await expect(page.getByTestId('ziyaret-kart').first()).toBeVisible();
+      await kontrol('rota-plan');
+      await page.getByRole('tab', { name: 'Güzergah', exact: true }).click();
+      await expect(page.getByTestId('guzergah-satiri').first()).toBeVisible();
+      await kontrol('rota-guzergah');
+      await button(page, 'Geri').click();
+
+      await button(page, 'KULLANICI').click();
+      await expect(page.getByTestId('kullanici-kart').first()).toBeVisible();
+      await kontrol('kullanicilar');
+      await button(page, 'Yeni Kullanıcı').click();
+      await expect(heading(page, 'Yeni Kullanıcı')).toBeVisible();
+      await kontrol('yeni-kullanici');
+    });
   });
 }

@@ -57,7 +57,7 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children, g
             {title}
           </Text>
           {subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text style={styles.subtitle} numberOfLines={narrow ? 2 : 1}>
               {subtitle}
             </Text>
           ) : null}

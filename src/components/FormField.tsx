@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { alanMetni, sinirNotu, type AlanTuru } from '@/core/format/sayi';
-import { colors, radii } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { decorativeIcon } from './decorativeIcon';
+import { useNarrow } from './useNarrow';
 
 const KLAVYELER: Readonly<Record<AlanTuru, TextInputProps['keyboardType']>> = {
   text: 'default',
@@ -65,13 +66,20 @@ type FieldProps = {
  */
 export function FormField({ name, floatingLabel, icon, hata, kind, maxLength, onChangeText, ...input }: FieldProps) {
   const not = hata ?? sinirNotu(input.value ?? '', maxLength);
+  // large text: the name wraps above the field, where a placeholder or a label would be cut
+  const narrow = useNarrow();
   return (
     <View>
+      {narrow ? (
+        <Text style={styles.nameAbove} aria-hidden>
+          {name}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
         outlineStyle={styles.outline}
-        label={floatingLabel ? name : undefined}
-        placeholder={floatingLabel ? undefined : name}
+        label={floatingLabel && !narrow ? name : undefined}
+        placeholder={floatingLabel || narrow ? undefined : name}
         accessibilityLabel={name}
         error={!!hata}
         left={<TextInput.Icon icon={icon} {...decorativeIcon} />}
@@ -91,4 +99,5 @@ const styles = StyleSheet.create({
   // no wider than the field on a narrow window: a web input's own width would run past its border
   input: { backgroundColor: colors.surface, minWidth: 0 },
   outline: { borderRadius: radii.input },
+  nameAbove: { fontSize: 12, color: colors.textSecondary, marginBottom: spacing.xxs, marginLeft: spacing.xxs },
 });

@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   narrow: { marginHorizontal: spacing.sm, paddingHorizontal: spacing.sm, alignItems: 'flex-start' },
   avatarNarrow: { width: 32, height: 32, borderRadius: 16 },
   afterAvatarNarrow: { marginLeft: spacing.sm },
-  under: { alignItems: 'flex-start', marginTop: spacing.xs },
+  under: { alignItems: 'flex-start', marginTop: spacing.xs, maxWidth: '100%' },
 });

@@ -6,6 +6,8 @@ import { Surface } from 'react-native-paper';
 
 import { colors, radii, withAlpha } from '@/theme';
 
+import { useNarrow } from './useNarrow';
+
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
@@ -97,20 +99,23 @@ export function MenuCard({
 }: Props) {
   const l = look(variant, color, accent);
   const inert = variant === 'pasif';
+  // large text: the texts take the lines they need, beside a smaller tile and arrow
+  const narrow = useNarrow();
+  const lines = narrow ? undefined : 2;
   const body = (
-    <View style={styles.row}>
-      <View style={[styles.tile, { backgroundColor: l.tile }]}>
-        <MaterialCommunityIcons name={icon} size={26} color={l.icon} />
+    <View style={[styles.row, narrow && styles.rowNarrow]}>
+      <View style={[styles.tile, narrow && styles.tileNarrow, { backgroundColor: l.tile }]}>
+        <MaterialCommunityIcons name={icon} size={narrow ? 20 : 26} color={l.icon} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: l.title }]} numberOfLines={2}>
+        <Text style={[styles.title, { color: l.title }]} numberOfLines={lines}>
           {title}
         </Text>
-        <Text style={[styles.description, { color: l.text }]} numberOfLines={2}>
+        <Text style={[styles.description, { color: l.text }]} numberOfLines={lines}>
           {description}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={l.arrow} />
+      <MaterialCommunityIcons name="chevron-right" size={narrow ? 20 : 26} color={l.arrow} />
     </View>
   );
   return (
@@ -153,8 +158,9 @@ export function MenuCard({
 
 /** The scrolling column of a menu screen, on the light grey ground. */
 export function MenuList({ children }: { children: ReactNode }) {
+  const narrow = useNarrow();
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+    <ScrollView style={styles.list} contentContainerStyle={[styles.listContent, narrow && styles.listContentNarrow]}>
       {children}
     </ScrollView>
   );
@@ -174,6 +180,9 @@ const styles = StyleSheet.create({
   gradient: { borderRadius: radii.card },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 14, gap: 14 },
   tile: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rowNarrow: { paddingVertical: 10, paddingHorizontal: 10, gap: 8 },
+  tileNarrow: { width: 32, height: 32, borderRadius: 8 },
+  listContentNarrow: { padding: 8 },
   texts: { flex: 1, gap: 3 },
   title: { fontSize: 16, fontWeight: 'bold' },
   description: { fontSize: 13 },

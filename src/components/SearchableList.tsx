@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { fixedList, type SearchableSlot } from '@/core/providers/ListSlot';
 import { colors, spacing } from '@/theme';
@@ -10,6 +10,7 @@ import { useListCardLayout } from './ListCard';
 import { ListSearchBox } from './SearchField';
 import { ListBody } from './StatusViews';
 import { useYenileButonu } from './YenileButonu';
+import { ListFab } from './ListFab';
 
 /** What a searched list says. */
 export type SearchableListTexts = {
@@ -107,7 +108,7 @@ export function SearchableList<T>({
           testID={`${testIDPrefix}-listesi`}
         />
       </View>
-      <FAB
+      <ListFab
         icon={buttonIcon('add')}
         style={styles.fab}
         color={colors.onPrimary}
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   listContent: { paddingTop: spacing.sm, paddingBottom: 88 },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.primary },
+  fab: { backgroundColor: colors.primary },
 });

@@ -8,6 +8,7 @@ import { colors, radii, spacing } from '@/theme';
 
 import { type IconName } from './MenuCard';
 import { PickerSheet, type PickerOption } from './PickerSheet';
+import { useNarrow } from './useNarrow';
 
 type Props = {
   /** The field's accessible name, also the sheet's title unless `sheetTitle` is given. */
@@ -45,12 +46,19 @@ export function SelectField({
   const secilen = value === null ? undefined : options.find((o) => o.value === value);
   const metin = secilen?.label ?? '';
   const bos = labelPlacement === 'above' ? 'Seçiniz' : label;
+  // large text: the chosen option wraps instead of being cut
+  const narrow = useNarrow();
+  const lines = narrow ? undefined : 1;
   return (
     <View>
       {labelPlacement === 'above' ? <Text style={styles.label}>{label}</Text> : null}
       <Pressable
         // only the field under its label darkens while pressed
-        style={({ pressed }) => [styles.field, pressed && labelPlacement === 'above' && styles.pressed]}
+        style={({ pressed }) => [
+          styles.field,
+          narrow && styles.fieldNarrow,
+          pressed && labelPlacement === 'above' && styles.pressed,
+        ]}
         onPress={() => setAcik(true)}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -58,9 +66,9 @@ export function SelectField({
         testID={testID}
       >
         <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
-        <View style={styles.texts}>
+        <View style={[styles.texts, narrow && styles.textsNarrow]}>
           {labelPlacement === 'inside' && secilen ? <Text style={styles.innerLabel}>{label}</Text> : null}
-          <Text style={[styles.text, secilen ? null : styles.placeholder]} numberOfLines={1}>
+          <Text style={[styles.text, secilen ? null : styles.placeholder]} numberOfLines={lines}>
             {secilen ? metin : bos}
           </Text>
         </View>
@@ -159,8 +167,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.input,
     backgroundColor: colors.surface,
   },
+  // grows with the wrapped text
+  fieldNarrow: { height: 'auto', minHeight: 52, paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
   pressed: { backgroundColor: colors.primaryPressed },
-  texts: { flex: 1, marginLeft: spacing.md },
+  texts: { flex: 1, minWidth: 0, marginLeft: spacing.md },
+  textsNarrow: { marginLeft: spacing.sm },
   innerLabel: { fontSize: 11, color: colors.textSecondary },
   text: { fontSize: 16, color: colors.textPrimary },
   placeholder: { color: colors.textHint },

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ListCard, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { YenileButonu } from '@/components/YenileButonu';
@@ -23,6 +23,7 @@ const ROUTES: Route[] = [
 ];
 
 const DepoKart = memo(function DepoKart({ depo, onOpen }: { depo: DepoModel; onOpen: (depo: DepoModel) => void }) {
+  const titleLines = useTitleLines();
   return (
     <ListCard
       grows
@@ -32,7 +33,7 @@ const DepoKart = memo(function DepoKart({ depo, onOpen }: { depo: DepoModel; onO
       avatar={<MaterialIcons name="warehouse" size={24} color={colors.primary} />}
       trailing={<MaterialIcons name="arrow-forward-ios" size={16} color={colors.textHint} />}
     >
-      <Text style={listCardText.title} numberOfLines={1}>
+      <Text style={listCardText.title} numberOfLines={titleLines}>
         {DepoModel.adMetni(depo)}
       </Text>
       <Text style={[listCardText.small, styles.small]}>{`No: ${depo.dep_no ?? '-'}`}</Text>
@@ -44,9 +45,10 @@ const KapasiteKart = memo(function KapasiteKart({ kapasite }: { kapasite: DepoKa
   const yuzde = kapasite.doluluk_yuzdesi;
   const renk = dolulukRengi(yuzde);
   const oran = dolulukOrani(yuzde);
+  const titleLines = useTitleLines();
   return (
     <ListCard grows testID="kapasite-kart">
-      <Text style={[listCardText.title, styles.bold]} numberOfLines={1}>
+      <Text style={[listCardText.title, styles.bold]} numberOfLines={titleLines}>
         {DepoKapasiteModel.adMetni(kapasite)}
       </Text>
       <View

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FailureNotice } from '@/components/FailureNotice';
+import { useNarrow } from '@/components/useNarrow';
 import { formatTrTl } from '@/core/format/money';
 import type { DovizKur, GostergeGrubu, GostergelerData } from '@/core/models/gostergeModel';
 import { colors, radii, shadow, spacing } from '@/theme';
@@ -41,12 +42,14 @@ function GostergeKart({
 }
 
 function Satir({ etiket, deger, toplam = false }: { etiket: string; deger: string; toplam?: boolean }) {
+  // large text: the amount goes under its label when both do not fit
+  const narrow = useNarrow();
   return (
-    <View style={styles.satir}>
+    <View style={[styles.satir, narrow && styles.satirNarrow]}>
       <Text style={[styles.etiket, toplam && styles.toplam]} numberOfLines={1}>
         {etiket}
       </Text>
-      <Text style={[styles.deger, toplam && styles.toplam]} numberOfLines={1}>
+      <Text style={[styles.deger, toplam && styles.toplam, narrow && styles.degerNarrow]} numberOfLines={1}>
         {deger}
       </Text>
     </View>
@@ -196,7 +199,7 @@ function kartlar(data: GostergelerData | null): KartTanimi[] {
 /** The six cards in rows of equal cells: three a row from 600 of the grid's own width on, else two. */
 export function GostergeGrid({ data }: { data: GostergelerData | null }) {
   const [genislik, setGenislik] = useState(0);
-  const sutun = sutunSayisi(genislik);
+  const sutun = useNarrow() ? 1 : sutunSayisi(genislik);
   return (
     <View style={styles.grid} onLayout={(e) => setGenislik(e.nativeEvent.layout.width)} testID="gosterge-grid">
       {satirlaraBol(kartlar(data), sutun).map((satir, i) => (
@@ -252,6 +255,8 @@ const styles = StyleSheet.create({
   kartBaslik: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: spacing.sm },
   kartBaslikText: { flex: 1, color: colors.onPrimary, fontSize: 11, fontWeight: 'bold', letterSpacing: 0.3 },
   satir: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: spacing.xs },
+  satirNarrow: { flexWrap: 'wrap' },
+  degerNarrow: { marginLeft: 'auto' },
   etiket: { flexShrink: 1, flexGrow: 1, color: colors.onPrimary, fontSize: 12, opacity: 0.9 },
   deger: { flexShrink: 0, color: colors.onPrimary, fontSize: 12, fontWeight: '600', textAlign: 'right' },
   toplam: { fontSize: 13, fontWeight: 'bold', opacity: 1 },

@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { ActionButton } from '@/components/ActionButton';
 import { DateField } from '@/components/DateField';
 import { FailureNotice } from '@/components/FailureNotice';
+import { useNarrow } from '@/components/useNarrow';
 import { useYenileButonu } from '@/components/YenileButonu';
 import { GostergelerProvider } from '@/core/providers/GostergelerProvider';
 import { useProvider } from '@/core/providers/ProviderRegistry';
@@ -20,6 +21,7 @@ const GECERLI_ARALIK = { startDate: new Date(2020, 0, 1), endDate: new Date(2030
 const gunBasi = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export default function GostergelerScreen() {
+  const narrow = useNarrow();
   const holder = useProvider(GostergelerProvider);
   const [aralik, setAralik] = useState<TarihAraligi>(() => {
     const bugun = gunBasi(new Date());
@@ -78,7 +80,7 @@ export default function GostergelerScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.aralik}>
+      <View style={[styles.aralik, narrow && styles.aralikNarrow]}>
         <DateField
           compact
           label="Başlangıç"
@@ -86,7 +88,7 @@ export default function GostergelerScreen() {
           onChange={(d) => tarihSec(true)(gunBasi(d))}
           validRange={GECERLI_ARALIK}
         />
-        <MaterialIcons name="arrow-forward" size={18} color={colors.textSecondary} />
+        {narrow ? null : <MaterialIcons name="arrow-forward" size={18} color={colors.textSecondary} />}
         <DateField
           compact
           label="Bitiş"
@@ -124,6 +126,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  // large text: the dates and the button one under the other
+  aralikNarrow: { flexDirection: 'column', alignItems: 'stretch' },
   listeleLabel: { marginHorizontal: spacing.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   yukleniyor: { color: colors.textSecondary, marginTop: spacing.md },

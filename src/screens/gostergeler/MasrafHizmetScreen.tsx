@@ -14,6 +14,7 @@ import type { IconName } from '@/components/MenuCard';
 import { type PickerOption } from '@/components/PickerSheet';
 import { SelectField } from '@/components/SelectField';
 import { snackColors, useSnack } from '@/components/Snack';
+import { useNarrow } from '@/components/useNarrow';
 import { METIN_SINIRI } from '@/core/format/alanSinirlari';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
@@ -89,6 +90,7 @@ function IslemTipiKart({ label, secili, onPress }: { label: string; secili: bool
 
 /** An expense or bought service entered on the device: checked and confirmed, nothing is sent or stored. */
 export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHizmet'>) {
+  const narrow = useNarrow();
   const show = useSnack();
   const insets = useSafeAreaInsets();
   const [tarih, setTarih] = useState(() => new Date());
@@ -172,12 +174,12 @@ export default function MasrafHizmetScreen({ navigation }: ScreenProps<'MasrafHi
           />
         </View>
 
-        <View style={styles.satir}>
+        <View style={[styles.satir, narrow && styles.sutun]}>
           <FormKart style={styles.flex}>
             <Text style={styles.kucukEtiket}>Evrak Seri</Text>
             <Text style={styles.evrak}>MOBMH</Text>
           </FormKart>
-          <FormKart style={styles.sira}>
+          <FormKart style={narrow ? undefined : styles.sira}>
             <Text style={styles.kucukEtiket}>Sıra</Text>
             <Text style={styles.evrak}>1</Text>
           </FormKart>
@@ -266,6 +268,8 @@ const styles = StyleSheet.create({
   kucukEtiket: { fontSize: 11, color: colors.textSecondary },
   satir: { flexDirection: 'row', gap: spacing.sm, alignItems: 'stretch' },
   sira: { width: 72 },
+  // large text: the document's series and number one under the other
+  sutun: { flexDirection: 'column' },
   evrak: { fontSize: 15, fontWeight: '600', color: colors.textPrimary, marginTop: 2 },
   bolum: { fontSize: 14, fontWeight: '600', color: colors.textHeading, marginTop: spacing.xs },
   tip: {

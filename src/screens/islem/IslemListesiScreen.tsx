@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DateField } from '@/components/DateField';
+import { useTitleLines } from '@/components/ListCard';
+import { useNarrow } from '@/components/useNarrow';
 import { ListBody } from '@/components/StatusViews';
 import { useYenileButonu } from '@/components/YenileButonu';
 import { formatYmd } from '@/core/format/dates';
@@ -41,19 +43,25 @@ export function evrakGorunumu(evrakTipi: string | undefined): { icon: IconName; 
 
 function IslemKart({ satir }: { satir: GunlukIslemModel }) {
   const { icon, color } = evrakGorunumu(satir.evrakTipi);
+  // large text: a row's parts wrap onto more lines, the name takes up to three
+  const narrow = useNarrow();
+  const titleLines = useTitleLines();
+  const row = [styles.row, narrow && styles.rowNarrow];
   return (
     <View style={styles.card} testID="islem-kart">
-      <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.12) }]}>
-        <MaterialIcons name={icon} size={22} color={color} />
+      <View style={[styles.tile, narrow && styles.tileNarrow, { backgroundColor: withAlpha(color, 0.12) }]}>
+        <MaterialIcons name={icon} size={narrow ? 18 : 22} color={color} />
       </View>
-      <View style={styles.cardBody}>
-        <View style={styles.row}>
-          <Text style={styles.name} numberOfLines={1}>
+      <View style={[styles.cardBody, narrow && styles.cardBodyNarrow]}>
+        <View style={row}>
+          <Text style={[styles.name, narrow && styles.wraps]} numberOfLines={titleLines}>
             {satir.cariAdi ?? satir.cariKodu ?? '-'}
           </Text>
-          <Text style={[styles.amount, { color }]}>{formatTl(satir.toplam ?? satir.netTutar)}</Text>
+          <Text style={[styles.amount, { color }, narrow && styles.end]}>
+            {formatTl(satir.toplam ?? satir.netTutar)}
+          </Text>
         </View>
-        <View style={[styles.row, styles.rowGap]}>
+        <View style={[row, styles.rowGap]}>
           {satir.evrakTipi !== undefined ? (
             <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
               <Text style={[styles.chipText, { color }]}>{satir.evrakTipi}</Text>
@@ -62,17 +70,19 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
           <Text style={styles.small} numberOfLines={1}>
             {satir.evrakNo}
           </Text>
-          <View style={styles.flex} />
-          <Text style={styles.small}>{satir.tarihStr}</Text>
+          {narrow ? null : <View style={styles.flex} />}
+          <Text style={[styles.small, narrow && styles.end]}>{satir.tarihStr}</Text>
         </View>
         {satir.stokAdi ? (
-          <View style={[styles.row, styles.rowGap]}>
+          <View style={[row, styles.rowGap]}>
             <MaterialIcons name="inventory-2" size={14} color={colors.textSecondary} />
-            <Text style={[styles.stock, styles.flex]} numberOfLines={1}>
+            <Text style={[styles.stock, styles.flex, narrow && styles.wraps]} numberOfLines={titleLines}>
               {satir.stokAdi}
             </Text>
             {satir.miktar !== undefined ? (
-              <Text style={styles.stock}>{`${formatAmount(satir.miktar)} ${satir.birim ?? ''}`}</Text>
+              <Text
+                style={[styles.stock, narrow && styles.end]}
+              >{`${formatAmount(satir.miktar)} ${satir.birim ?? ''}`}</Text>
             ) : null}
           </View>
         ) : null}
@@ -88,6 +98,7 @@ function IslemKart({ satir }: { satir: GunlukIslemModel }) {
 
 export default function IslemListesiScreen() {
   const cari = useProvider(CariProvider);
+  const narrow = useNarrow();
   const [aralik, setAralik] = useState<TarihAraligi>(() => {
     const now = new Date();
     return { ilkTarih: now, sonTarih: now };
@@ -109,7 +120,7 @@ export default function IslemListesiScreen() {
     <View style={styles.screen}>
       <View style={styles.dates}>
         <Text style={styles.heading}>Tarih Aralığı Seçin</Text>
-        <View style={styles.dateRow}>
+        <View style={[styles.dateRow, narrow && styles.dateColumn]}>
           <DateField
             label="İlk Tarih :"
             value={aralik.ilkTarih}
@@ -163,6 +174,7 @@ const styles = StyleSheet.create({
   dates: { padding: spacing.md, backgroundColor: colors.surface },
   heading: { fontSize: 14, fontWeight: '600', color: colors.textHeading, marginBottom: spacing.sm },
   dateRow: { flexDirection: 'row', gap: 10 },
+  dateColumn: { flexDirection: 'column' },
   countRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   count: { marginLeft: 6, fontSize: 14, fontWeight: '600', color: colors.textHeading },
   panel: {
@@ -179,7 +191,12 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: spacing.md },
   tile: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, marginLeft: spacing.md },
+  tileNarrow: { width: 28, height: 28, borderRadius: 6 },
+  cardBodyNarrow: { marginLeft: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
+  rowNarrow: { flexWrap: 'wrap' },
+  wraps: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  end: { marginLeft: 'auto' },
   rowGap: { marginTop: spacing.xs, gap: 6 },
   name: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.textPrimary, marginRight: spacing.sm },
   amount: { fontSize: 14, fontWeight: '700' },

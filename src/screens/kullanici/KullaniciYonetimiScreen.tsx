@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, FAB, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
@@ -11,6 +11,7 @@ import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { ListSearchBox } from '@/components/SearchField';
 import { showYapimAsamasinda, snackColors, useSnack, useSnackInset } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
+import { ListFab } from '@/components/ListFab';
 import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
 import { fixedList } from '@/core/providers/ListSlot';
 import type { ScreenProps } from '@/navigation/types';
@@ -141,11 +142,11 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
           testID="kullanici-listesi"
         />
       </View>
-      <FAB
+      <ListFab
         icon={buttonIcon('add')}
         label="Yeni Kullanıcı"
-        // above a snack bar while one shows
-        style={[styles.fab, { bottom: styles.fab.bottom + snackYuksekligi }]}
+        style={styles.fab}
+        snackInset={snackYuksekligi}
         color={colors.onPrimary}
         onPress={() => navigation.navigate('YeniKullanici', {})}
         accessibilityLabel="Yeni Kullanıcı"
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   kodRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   kod: { marginTop: 0, marginLeft: spacing.xs },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.primary },
+  fab: { backgroundColor: colors.primary },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { Button, Switch, Text } from 'react-native-paper';
 import { ActionButton } from '@/components/ActionButton';
 import { FormField } from '@/components/FormField';
 import { FieldPair, FormScreen } from '@/components/FormScreen';
+import { useNarrow } from '@/components/useNarrow';
 import { snackColors, useSnack } from '@/components/Snack';
 import { KOD_SINIRI, METIN_SINIRI, TAM_SAYI_HANESI } from '@/core/format/alanSinirlari';
 import type { ScreenProps } from '@/navigation/types';
@@ -55,6 +56,7 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
   const kayit = route.params?.kullanici;
   const duzenleme = kayit !== undefined;
   const show = useSnack();
+  const narrow = useNarrow();
   const [degerler, setDegerler] = useState<Record<Alan, string>>(() => ({
     personelKod: kayit?.personelKod ?? '',
     personelAdi: kayit?.ad ?? '',
@@ -104,17 +106,17 @@ export default function YeniKullaniciScreen({ navigation, route }: ScreenProps<'
   return (
     <FormScreen
       footer={
-        <View style={styles.bottom}>
+        <View style={[styles.bottom, narrow && styles.bottomNarrow]}>
           <Button
             mode="text"
             onPress={() => navigation.goBack()}
             textColor={colors.textSecondary}
-            style={styles.cancel}
+            style={[styles.cancel, narrow && styles.stacked]}
             contentStyle={styles.buttonContent}
           >
             İptal
           </Button>
-          <ActionButton icon="save" testID="kaydet" onPress={kaydet} style={styles.save}>
+          <ActionButton icon="save" testID="kaydet" onPress={kaydet} style={[styles.save, narrow && styles.stacked]}>
             Kaydet
           </ActionButton>
         </View>
@@ -172,5 +174,8 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', gap: spacing.md },
   cancel: { flex: 1, borderRadius: radii.button },
   save: { flex: 2 },
+  // large text: the buttons one under the other, each as wide as the form
+  bottomNarrow: { flexDirection: 'column', gap: spacing.xs },
+  stacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttonContent: { height: 50 },
 });

@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Divider, FAB, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Divider, IconButton, Text, Tooltip } from 'react-native-paper';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { buttonIcon, hiddenGlyph } from '@/components/buttonIcon';
+import { useTitleLines } from '@/components/ListCard';
 import { RoundIconButton } from '@/components/RoundIconButton';
 import { useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
+import { useNarrow } from '@/components/useNarrow';
+import { ListFab } from '@/components/ListFab';
 import { fixedList } from '@/core/providers/ListSlot';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, shadow, spacing, withAlpha } from '@/theme';
@@ -56,8 +59,15 @@ function GunCipi({ gun, secili, onPress }: { gun: string; secili: boolean; onPre
 }
 
 function OzetKart({ value, label, icon, color }: (typeof OZET)[number]) {
+  const narrow = useNarrow();
   return (
-    <View style={[styles.ozet, { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) }]}>
+    <View
+      style={[
+        styles.ozet,
+        narrow && styles.ozetNarrow,
+        { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.3) },
+      ]}
+    >
       <MaterialIcons name={icon} size={22} color={color} {...hiddenGlyph} />
       <Text style={[styles.ozetValue, { color }]}>{value}</Text>
       <Text style={styles.ozetLabel}>{label}</Text>
@@ -106,8 +116,11 @@ function KucukButon({ icon, label, color }: { icon: string; label: string; color
 }
 
 function ZiyaretKart({ ziyaret, onOpen }: { ziyaret: Ziyaret; onOpen: (z: Ziyaret) => void }) {
+  // large text: the name and the address take the lines they need, the state chip goes under the name
+  const narrow = useNarrow();
+  const titleLines = useTitleLines();
   return (
-    <View style={styles.kart} testID="ziyaret-kart">
+    <View style={[styles.kart, narrow && styles.kartNarrow]} testID="ziyaret-kart">
       <Pressable
         style={({ pressed }) => [styles.kartGovde, pressed && styles.pressed]}
         onPress={() => onOpen(ziyaret)}
@@ -115,19 +128,19 @@ function ZiyaretKart({ ziyaret, onOpen }: { ziyaret: Ziyaret; onOpen: (z: Ziyare
       >
         <SiraRozeti ziyaret={ziyaret} size={36} />
         <View style={styles.kartOrta}>
-          <View style={styles.satir}>
-            <Text style={styles.musteri} numberOfLines={1}>
+          <View style={[styles.satir, narrow && styles.satirNarrow]}>
+            <Text style={styles.musteri} numberOfLines={titleLines}>
               {ziyaret.musteri}
             </Text>
             <DurumCipi durum={ziyaret.durum} />
           </View>
           <View style={styles.satir}>
             <MaterialIcons name="location-on" size={14} color={colors.textSecondary} {...hiddenGlyph} />
-            <Text style={styles.kucukText} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.kucukText} numberOfLines={narrow ? undefined : 1} ellipsizeMode="tail">
               {ziyaret.adres}
             </Text>
           </View>
-          <View style={styles.satir}>
+          <View style={[styles.satir, narrow && styles.satirNarrow]}>
             <MaterialIcons name="schedule" size={14} color={colors.textSecondary} {...hiddenGlyph} />
             <Text style={styles.bilgi}>{ziyaret.saat}</Text>
             <MaterialIcons name="directions-car" size={14} color={colors.textSecondary} {...hiddenGlyph} />
@@ -135,7 +148,7 @@ function ZiyaretKart({ ziyaret, onOpen }: { ziyaret: Ziyaret; onOpen: (z: Ziyare
           </View>
         </View>
       </Pressable>
-      <View style={styles.kartButonlar}>
+      <View style={[styles.kartButonlar, narrow && styles.kartButonlarNarrow]}>
         <KucukButon icon="phone" label="Ara" color={colors.green600} />
         <KucukButon icon="navigation-variant" label="Navigasyon" color={colors.blue500} />
       </View>
@@ -144,6 +157,7 @@ function ZiyaretKart({ ziyaret, onOpen }: { ziyaret: Ziyaret; onOpen: (z: Ziyare
 }
 
 function GuzergahSatiri({ ziyaret, son }: { ziyaret: Ziyaret; son: boolean }) {
+  const titleLines = useTitleLines();
   return (
     <View style={styles.guzergah} testID="guzergah-satiri">
       <View style={styles.zaman}>
@@ -151,7 +165,7 @@ function GuzergahSatiri({ ziyaret, son }: { ziyaret: Ziyaret; son: boolean }) {
         {son ? null : <View style={styles.cizgi} testID="guzergah-cizgisi" />}
       </View>
       <View style={styles.guzergahMetin}>
-        <Text style={styles.musteri} numberOfLines={1}>
+        <Text style={styles.musteri} numberOfLines={titleLines}>
           {ziyaret.musteri}
         </Text>
         <Text style={styles.kucukText}>{`${ziyaret.saat} • ${ziyaret.mesafe}`}</Text>
@@ -252,7 +266,7 @@ export default function RotaScreen({ navigation }: ScreenProps<'Rota'>) {
           </Tooltip>
         }
       />
-      <FAB
+      <ListFab
         icon={buttonIcon('add-location-alt')}
         label="Ziyaret Ekle"
         color={colors.onPrimary}
@@ -280,7 +294,13 @@ const styles = StyleSheet.create({
   },
   gunText: { color: colors.textBody, fontSize: 14 },
   gunSecili: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  ozetler: { flexDirection: 'row', gap: spacing.sm, marginHorizontal: spacing.lg, marginVertical: spacing.lg },
+  ozetler: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.lg,
+  },
   ozet: {
     flex: 1,
     alignItems: 'center',
@@ -310,10 +330,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radii.tile,
   },
   pressed: { backgroundColor: colors.blue50 },
-  kartOrta: { flex: 1, marginLeft: spacing.md, gap: spacing.xs },
+  kartOrta: { flex: 1, minWidth: 0, marginLeft: spacing.md, gap: spacing.xs },
   kartButonlar: { paddingRight: spacing.xs },
+  // large text: the buttons under the visit, the figures two a row
+  kartNarrow: { flexDirection: 'column', alignItems: 'stretch' },
+  kartButonlarNarrow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  ozetNarrow: { flexBasis: '40%' },
   kucuk: { margin: 0 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  satirNarrow: { flexWrap: 'wrap' },
   musteri: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   kucukText: { flexShrink: 1, fontSize: 12, color: colors.textSecondary },
   bilgi: { fontSize: 12, color: colors.textSecondary, marginRight: spacing.sm },
@@ -349,5 +374,5 @@ const styles = StyleSheet.create({
   zaman: { width: 48, alignItems: 'center' },
   cizgi: { flex: 1, width: 2, backgroundColor: colors.grey300 },
   guzergahMetin: { flex: 1, paddingTop: spacing.xxs, paddingBottom: spacing.md },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.blue600 },
+  fab: { backgroundColor: colors.blue600 },
 });

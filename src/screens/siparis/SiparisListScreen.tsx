@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { ListCard, listCardText, useListCardLayout, useTitleLines } from '@/components/ListCard';
@@ -10,6 +10,7 @@ import { FailureNotice } from '@/components/FailureNotice';
 import { keptState, LoadingView, WithKeptLine } from '@/components/StatusViews';
 import { TabbedScreen, type TabRoute } from '@/components/TabbedScreen';
 import { YenileButonu } from '@/components/YenileButonu';
+import { ListFab } from '@/components/ListFab';
 import { datePart } from '@/core/format/dates';
 import { formatTl } from '@/core/format/money';
 import { SiparisModel } from '@/core/models/siparisModel';
@@ -141,7 +142,7 @@ export default function SiparisListScreen({ navigation }: ScreenProps<'SiparisLi
         renderScene={renderScene}
         right={<YenileButonu onPress={yenile} />}
       />
-      <FAB
+      <ListFab
         icon={buttonIcon('add-shopping-cart')}
         label="Sipariş Al"
         style={styles.fab}
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: colors.textHint, textAlign: 'center', marginTop: 8 },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.teal500 },
+  fab: { backgroundColor: colors.teal500 },
 });

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Divider, FAB, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { buttonIcon } from '@/components/buttonIcon';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ActionButton } from '@/components/ActionButton';
-import { ListCard, listCardText } from '@/components/ListCard';
+import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { ListBody } from '@/components/StatusViews';
 import { useAction } from '@/components/useAction';
 import { useYenileButonu } from '@/components/YenileButonu';
+import { ListFab } from '@/components/ListFab';
 import { datePart } from '@/core/format/dates';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { UrunKabulModel } from '@/core/models/zeytinModel';
@@ -29,6 +30,7 @@ const KabulKart = memo(function KabulKart({
   onOpen: (kabul: UrunKabulModel) => void;
 }) {
   const bekliyor = UrunKabulModel.bekliyor(kabul);
+  const titleLines = useTitleLines();
   return (
     <ListCard
       grows
@@ -54,7 +56,7 @@ const KabulKart = memo(function KabulKart({
         </>
       }
     >
-      <Text style={listCardText.title} numberOfLines={1}>
+      <Text style={listCardText.title} numberOfLines={titleLines}>
         {UrunKabulModel.adMetni(kabul)}
       </Text>
       <Text style={listCardText.small} numberOfLines={1}>
@@ -162,7 +164,7 @@ export default function UrunKabulListScreen({ navigation }: ScreenProps<'UrunKab
         contentContainerStyle={styles.listContent}
         testID="kabul-listesi"
       />
-      <FAB
+      <ListFab
         icon={buttonIcon('add')}
         style={styles.fab}
         color={colors.onPrimary}
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   trailing: { maxWidth: '45%' },
   price: { color: colors.textPrimary },
   status: { fontSize: 12, fontWeight: '600', marginTop: spacing.xxs },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.red800 },
+  fab: { backgroundColor: colors.red800 },
   detail: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
   divider: { marginVertical: spacing.md },
