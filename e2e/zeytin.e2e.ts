@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoLogin, serverList, snackBar, snackText } from './support/app';
+import { demoLogin, serverList, snackBar, snackText, tutarMetni } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const GREEN = 'rgb(56, 142, 60)';
@@ -137,7 +137,7 @@ test('a pending receipt is approved from its sheet: "Onaylandı", and approved o
   const sheet = page.getByTestId('kabul-detay');
   await expect(sheet).toContainText(`Miktar${kg.shown}`);
   await expect(sheet).toContainText(`Açıklama${note}`);
-  await expect(sheet).toContainText(`Toplam${(kg.value * 32.75).toFixed(2)} ₺`);
+  await expect(sheet).toContainText(`Toplam${tutarMetni([kg.value, 32.75])} ₺`);
   await button(page, 'ONAYLA').click();
   await expect.poll(() => snackText(page)).toBe('Onaylandı');
   expect((await snackBar(page))?.background).toBe(GREEN);

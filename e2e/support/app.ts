@@ -94,3 +94,13 @@ export async function serverList<T>(
   if (!Array.isArray(body[key])) throw new Error(`${path}: ${JSON.stringify(body).slice(0, 300)}`);
   return body[key] as T[];
 }
+
+/**
+ * The sum of quantity × price pairs (at most three and two decimals) as the app shows an amount: worked
+ * out in whole units, rounded half away from zero to the kuruş, two decimals with a point.
+ */
+export function tutarMetni(...kalemler: readonly (readonly [number, number])[]): string {
+  const birim = kalemler.reduce((t, [miktar, fiyat]) => t + Math.round(miktar * 1000) * Math.round(fiyat * 100), 0);
+  const kurus = Math.sign(birim) * Math.round(Math.abs(birim) / 1000);
+  return (kurus / 100).toFixed(2);
+}

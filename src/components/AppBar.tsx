@@ -27,8 +27,26 @@ type Props = {
 /** The top bar of every pushed screen: back button, centred title, optional action. */
 export function AppBar({ title, onBack, right, titleStyle, subtitle, children, gradient }: Props) {
   const insets = useSafeAreaInsets();
-  // a narrow window gives the title two smaller lines
+  // on a narrow window the title takes a row of its own under the buttons, in smaller lines
   const narrow = useNarrow();
+  const titles = (
+    <View style={narrow ? styles.titlesNarrow : styles.titles}>
+      <Text
+        variant="titleLarge"
+        style={[styles.title, narrow && styles.titleNarrow, titleStyle]}
+        numberOfLines={narrow ? 2 : 1}
+        accessibilityRole="header"
+        aria-level={1}
+      >
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text style={styles.subtitle} numberOfLines={narrow ? 2 : 1}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
   const content = (
     <>
       <View style={styles.row}>
@@ -46,24 +64,10 @@ export function AppBar({ title, onBack, right, titleStyle, subtitle, children, g
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.titles}>
-          <Text
-            variant="titleLarge"
-            style={[styles.title, narrow && styles.titleNarrow, titleStyle]}
-            numberOfLines={narrow ? 2 : 1}
-            accessibilityRole="header"
-            aria-level={1}
-          >
-            {title}
-          </Text>
-          {subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={narrow ? 2 : 1}>
-              {subtitle}
-            </Text>
-          ) : null}
-        </View>
+        {narrow ? <View style={styles.titles} /> : titles}
         <View style={styles.side}>{right}</View>
       </View>
+      {narrow ? titles : null}
       {children}
     </>
   );
@@ -93,6 +97,7 @@ const styles = StyleSheet.create({
   side: { minWidth: 48, height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, minWidth: 0 },
+  titlesNarrow: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
   title: { color: colors.onPrimary, textAlign: 'center', fontWeight: '600' },
   titleNarrow: { fontSize: 17, lineHeight: 22 },
   subtitle: { color: colors.onPrimaryMuted, textAlign: 'center', fontSize: 12 },

@@ -25,6 +25,8 @@ type Props = {
   accent?: string;
   variant: MenuCardVariant;
   pinned?: boolean;
+  /** A count shown by the arrow (orders waiting to be sent); none or 0 shows nothing. */
+  badge?: number;
   onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;
@@ -93,6 +95,7 @@ export function MenuCard({
   accent,
   variant,
   pinned,
+  badge,
   onPress,
   onLongPress,
   testID,
@@ -115,6 +118,11 @@ export function MenuCard({
           {description}
         </Text>
       </View>
+      {badge ? (
+        <View style={styles.badge} testID={testID ? `${testID}-rozet` : 'menu-rozet'}>
+          <Text style={styles.badgeText}>{String(badge)}</Text>
+        </View>
+      ) : null}
       <MaterialCommunityIcons name="chevron-right" size={narrow ? 20 : 26} color={l.arrow} />
     </View>
   );
@@ -187,4 +195,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold' },
   description: { fontSize: 13 },
   star: { position: 'absolute', top: 6, right: 40 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.onPrimary, fontSize: 12, fontWeight: '700' },
 });

@@ -60,6 +60,7 @@ export type TapMenuEntry = Readonly<{
   variant: MenuCardVariant;
   /** None: under construction. */
   hedef: Hedef | null;
+  badge?: number;
 }>;
 
 /** A menu whose cards only react to a tap. */
@@ -76,6 +77,7 @@ export function TapMenu({ entries }: { entries: readonly TapMenuEntry[] }) {
           icon={m.icon}
           color={m.color}
           accent={m.accent}
+          badge={m.badge}
           onPress={() => openRoute(m.hedef)}
         />
       ))}

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { snackColors, useSnack } from '@/components/Snack';
 import { AuthProvider } from '@/core/providers/AuthProvider';
-import { useProvider } from '@/core/providers/ProviderRegistry';
+import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
+import { useProvider, useRegistry } from '@/core/providers/ProviderRegistry';
+import { SiparisProvider } from '@/core/providers/SiparisProvider';
 
 import type { LoggedInScreen } from './loggedInScreens';
 import { loggedInScreen, QrServisTarayiciScreen } from './screens';
@@ -34,11 +37,29 @@ const loggedIn: Entry[] = (Object.keys(screenOptions) as (keyof RootStackParamLi
   .map((name) => ({ name, component: loggedInScreen(name) }));
 
 /**
+ * While logged in: the orders' holder exists (it restores the user's cart and sends the orders waiting
+ * on the device), and this is the one place that tells when waiting orders have been sent.
+ */
+function useBekleyenGonderimi(girisli: boolean) {
+  const registry = useRegistry();
+  const bekleyenler = registry.get(BekleyenSiparisler);
+  const show = useSnack();
+  useEffect(() => {
+    if (!girisli) return undefined;
+    registry.get(SiparisProvider);
+    return bekleyenler.gonderimDinle((n) =>
+      show(`Bekleyen siparişler gönderildi (${n})`, { color: snackColors.success }),
+    );
+  }, [registry, bekleyenler, show, girisli]);
+}
+
+/**
  * The stack follows the session: without one only the login screens exist, with one only the
  * logged-in screens, so logging out drops every screen above the login screen.
  */
 export function RootNavigator() {
   const auth = useProvider(AuthProvider);
+  useBekleyenGonderimi(auth.session != null);
   const entries = auth.session == null ? loggedOut : loggedIn;
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { SnackProvider } from '@/components/Snack';
+import type { KayitDeposu } from '@/core/platform/cihazKaydi';
 import type { ListeDeposu } from '@/core/platform/listeKopyasi';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { ProviderRegistry, RegistryProvider } from '@/core/providers/ProviderRegistry';
@@ -29,6 +30,8 @@ type Options<K extends keyof RootStackParamList> = {
   pushed?: boolean;
   /** Where lists are kept on the device (`memoryListeDeposu()`); none keeps nothing. */
   listeDeposu?: ListeDeposu;
+  /** Where the user's own records are kept (`memoryKayitDeposu()`); none keeps nothing. */
+  kayitDeposu?: KayitDeposu;
   /** Runs on the holders before the screen renders (state left by an earlier visit). */
   before?: (registry: ProviderRegistry) => void;
 };
@@ -48,7 +51,12 @@ export function renderScreen<K extends keyof RootStackParamList>(
   const stub = fetchStub(options.routes ?? {});
   const api = new ApiService({ fetch: stub.fetch, baseUrl: TEST_BASE_URL });
   const prefs = memoryPreferences(options.prefs);
-  const registry = new ProviderRegistry({ api, prefs, listeDeposu: options.listeDeposu });
+  const registry = new ProviderRegistry({
+    api,
+    prefs,
+    listeDeposu: options.listeDeposu,
+    kayitDeposu: options.kayitDeposu,
+  });
   options.before?.(registry);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = Object.entries(options.others ?? {}) as [keyof RootStackParamList, ComponentType<any>][];

@@ -1,9 +1,12 @@
+import { memoryKayitDeposu } from '@/core/platform/cihazKaydi';
+import type { KopyaSahibi } from '@/core/platform/listeKopyasi';
 import { clearLog, recentLogLines } from '@/core/platform/log';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { ApiService } from '@/core/services/ApiService';
 import { deferred, fetchStub, type StubHandler } from '@/test/fetchStub';
 
 import { AuthProvider } from './AuthProvider';
+import { CihazListeleri } from './CihazListeleri';
 
 const BASE = 'http://test:4601/api/v17';
 const SECRET = 'Zeytin#26';
@@ -195,6 +198,33 @@ describe('AuthProvider session restore and logout', () => {
     expect(prefs.data.has('login_session')).toBe(false);
     await api.get('/CariHesaplar/GetAllCariHesaplar').catch(() => undefined);
     expect(stub.calls.at(-1)!.query.has('database')).toBe(false);
+  });
+
+  it('tells the session holders of each start, with its database, and of the end; logout deletes no record', async () => {
+    const first = setup({ '/api/v17/Giris/GirisKontrol': loginOk });
+    await first.auth.login('MikroDesktop_ZELVORA', 'demo', SECRET);
+    const stub = fetchStub({ '/api/v17/Giris/GirisKontrol': loginOk });
+    const prefs = memoryPreferences(Object.fromEntries(first.prefs.data));
+    const api = new ApiService({ fetch: stub.fetch, baseUrl: BASE });
+    const kayitlar = memoryKayitDeposu();
+    const cihaz = new CihazListeleri(api, prefs, null, kayitlar);
+    const sahipler: (KopyaSahibi | null)[] = [];
+    cihaz.oturumDinle({ sahipDegisti: (s) => sahipler.push(s), sifirlandi: () => undefined });
+    const auth = new AuthProvider(api, prefs, cihaz);
+    await kayitlar.put(
+      { address: BASE, database: 'MikroDesktop_ZELVORA', user: 'DEMO', tur: 'sepet', id: 'sepet' },
+      '[]',
+    );
+
+    await auth.loadSession();
+    await auth.logout();
+    await auth.login('DB2', 'demo', SECRET);
+    expect(sahipler).toEqual([
+      { address: BASE, database: 'MikroDesktop_ZELVORA', user: 'DEMO' },
+      null,
+      { address: BASE, database: 'DB2', user: 'DEMO' },
+    ]);
+    expect(kayitlar.data.size).toBe(1);
   });
 
   it.each([

@@ -123,8 +123,9 @@ export class AuthProvider extends DataProvider {
       const parsed = parseJson(stored);
       if (!isJsonObject(parsed)) throw new TypeError('Oturum kaydı bir nesne değil');
       const session = LoginSession.fromJson(parsed);
-      this.take(session);
+      // the database first: the session's records on the device are found under it
       this.api.database = session.database;
+      this.take(session);
       this.notifyListeners();
     } catch {
       this._session = null;
@@ -132,7 +133,10 @@ export class AuthProvider extends DataProvider {
     }
   }
 
-  /** Ends the session; the user's lists kept on the device are deleted. */
+  /**
+   * Ends the session; the user's lists kept on the device are deleted, their cart and waiting orders
+   * are kept for their next login.
+   */
   async logout(): Promise<void> {
     const session = this._session;
     const user = this.cihaz?.kullanici ?? null;

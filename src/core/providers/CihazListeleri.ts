@@ -1,5 +1,6 @@
 import type { KullaniciModel } from '@/core/models/authModel';
-import type { KopyaAnahtari, KopyaSurumu, ListeDeposu, ListeKopyasi } from '@/core/platform/listeKopyasi';
+import type { KayitDeposu } from '@/core/platform/cihazKaydi';
+import type { KopyaAnahtari, KopyaSahibi, KopyaSurumu, ListeDeposu, ListeKopyasi } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
 import type { Preferences } from '@/core/platform/preferences';
 import { PREFS } from '@/core/settings/prefKeys';
@@ -22,6 +23,14 @@ export function kullaniciAnahtari(kullanici: KullaniciModel): string | null {
   return kullanici.cari_per_kod || kullanici.cari_per_adi || null;
 }
 
+/** What a holder keeping the user's own records on the device is told. */
+export type OturumDinleyicisi = {
+  /** A user's session began (the owner of their records), or ended (none). */
+  sahipDegisti(sahip: KopyaSahibi | null): void;
+  /** "Ayarları sıfırla": the records are about to be deleted; settles once the holder writes no more. */
+  sifirlandi(): Promise<void> | void;
+};
+
 /**
  * The lists kept on the device for weak signal: which key a list is kept under (service address,
  * database, user, list name and params), whether keeping is on (the settings switch), reading and
@@ -29,15 +38,15 @@ export function kullaniciAnahtari(kullanici: KullaniciModel): string | null {
  * `DataProvider.loadList` (`keep`); the settings screen shows the switch.
  */
 export class CihazListeleri extends ChangeNotifier {
-  /** The logged-in user's key (`kullaniciAnahtari`), set by the session; none while logged out. */
-  kullanici: string | null = null;
+  private _kullanici: string | null = null;
+  private readonly oturumDinleyicileri = new Set<OturumDinleyicisi>();
   private _acik: boolean | null = null;
   /** Counts deletions: a write planned before one is dropped. */
   private silinme = 0;
   private yazmalar: Promise<void> = Promise.resolve();
 
   static create(context: HolderContext): CihazListeleri {
-    return new CihazListeleri(context.api, context.prefs, context.listeDeposu);
+    return new CihazListeleri(context.api, context.prefs, context.listeDeposu, context.kayitDeposu);
   }
 
   constructor(
@@ -45,8 +54,35 @@ export class CihazListeleri extends ChangeNotifier {
     private readonly prefs: Preferences,
     /** The device's store; none keeps nothing. */
     private readonly depo: ListeDeposu | null,
+    /** The user's own records (the cart, the waiting orders): deleted on reset only. */
+    private readonly kayitDeposu: KayitDeposu | null = null,
   ) {
     super();
+  }
+
+  /** The logged-in user's key (`kullaniciAnahtari`), set by the session; none while logged out. */
+  get kullanici(): string | null {
+    return this._kullanici;
+  }
+  set kullanici(kullanici: string | null) {
+    if (kullanici === this._kullanici) return;
+    this._kullanici = kullanici;
+    const sahip = this.sahip();
+    for (const d of [...this.oturumDinleyicileri]) d.sahipDegisti(sahip);
+  }
+
+  /** Whose the user's own records are now: service address, database and user; none while logged out. */
+  sahip(): KopyaSahibi | null {
+    if (this._kullanici === null) return null;
+    return { address: this.api.baseUrl, database: this.api.database, user: this._kullanici };
+  }
+
+  /** Tells `dinleyici` of each session's start and end and of the reset; returns its removal. */
+  oturumDinle(dinleyici: OturumDinleyicisi): () => void {
+    this.oturumDinleyicileri.add(dinleyici);
+    return () => {
+      this.oturumDinleyicileri.delete(dinleyici);
+    };
   }
 
   /** The switch "Listeleri cihazda sakla" as last read or set (on until read). */
@@ -76,7 +112,10 @@ export class CihazListeleri extends ChangeNotifier {
     if (!acik) await this.hepsiniSil();
   }
 
-  /** After the preferences were cleared: the switch is back at its default, and no list is kept. */
+  /**
+   * After the preferences were cleared: the switch is back at its default, and no list is kept; the
+   * cart and the waiting orders of every user are deleted too.
+   */
   async sifirla(): Promise<void> {
     this._acik = null;
     this.notifyListeners();
@@ -84,6 +123,12 @@ export class CihazListeleri extends ChangeNotifier {
       await this.hepsiniSil();
     } catch (e) {
       devLog(`Saklanan listeler silinemedi: ${errorText(e)}`);
+    }
+    try {
+      await Promise.all([...this.oturumDinleyicileri].map((d) => d.sifirlandi()));
+      await this.kayitDeposu?.clear();
+    } catch (e) {
+      devLog(`Cihazdaki sepet ve bekleyen siparişler silinemedi: ${errorText(e)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { KayitDeposu } from '@/core/platform/cihazKaydi';
 import type { ListeDeposu } from '@/core/platform/listeKopyasi';
 import type { Preferences } from '@/core/platform/preferences';
 import type { ApiService } from '@/core/services/ApiService';
@@ -12,6 +13,8 @@ export type HolderContext = {
   prefs: Preferences;
   /** Where lists are kept on the device; none keeps nothing. */
   listeDeposu: ListeDeposu | null;
+  /** Where the user's own records (the cart, the waiting orders) are kept; none keeps nothing. */
+  kayitDeposu: KayitDeposu | null;
   get<T extends ChangeNotifier>(type: HolderClass<T>): T;
 };
 
@@ -20,7 +23,10 @@ export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = (abstract n
   create(context: HolderContext): ChangeNotifier;
 };
 
-export type HolderDeps = Omit<HolderContext, 'get' | 'listeDeposu'> & { listeDeposu?: ListeDeposu | null };
+export type HolderDeps = Omit<HolderContext, 'get' | 'listeDeposu' | 'kayitDeposu'> & {
+  listeDeposu?: ListeDeposu | null;
+  kayitDeposu?: KayitDeposu | null;
+};
 
 /**
  * The application-wide state holders: each is created on first use and kept for the whole run.
@@ -31,8 +37,8 @@ export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
   private readonly context: HolderContext;
 
-  constructor({ api, prefs, listeDeposu = null }: HolderDeps) {
-    this.context = { api, prefs, listeDeposu, get: (type) => this.get(type) };
+  constructor({ api, prefs, listeDeposu = null, kayitDeposu = null }: HolderDeps) {
+    this.context = { api, prefs, listeDeposu, kayitDeposu, get: (type) => this.get(type) };
   }
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {

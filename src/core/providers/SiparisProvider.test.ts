@@ -1,8 +1,12 @@
 import type { SepetKalemModel } from '@/core/models/siparisModel';
 import { siparisGovdesi } from '@/core/models/siparisModel';
+import { memoryKayitDeposu } from '@/core/platform/cihazKaydi';
+import { memoryPreferences } from '@/core/platform/preferences';
 import { ApiService } from '@/core/services/ApiService';
 import { deferred, fetchStub, ok, type StubHandler } from '@/test/fetchStub';
 
+import { BekleyenSiparisler } from './BekleyenSiparisler';
+import { CihazListeleri } from './CihazListeleri';
 import { SiparisProvider } from './SiparisProvider';
 
 const P = '/api/v17/Siparis';
@@ -158,6 +162,28 @@ describe('SiparisProvider sending', () => {
     });
     expect(siparis.sepet).toBe(sepet);
     expect([siparis.siparisler.isLoading, siparis.siparisler.errorMessage]).toEqual([false, null]);
+  });
+
+  it.each([
+    ['no holder for waiting orders', false, 'U1'],
+    ['nobody logged in', true, null],
+  ])('with %s an order without an answer fails as any other, the cart as it was', async (_, bekleyen, user) => {
+    const stub = fetchStub({ [`${P}/AddSiparis`]: () => new TypeError('Failed to fetch') });
+    const api = new ApiService({ fetch: stub.fetch, baseUrl: 'http://test:4601/api/v17' });
+    const depo = memoryKayitDeposu();
+    const cihaz = new CihazListeleri(api, memoryPreferences(), null, depo);
+    cihaz.kullanici = user;
+    const holder = bekleyen ? new BekleyenSiparisler(api, cihaz, depo) : null;
+    const siparis = new SiparisProvider(api, cihaz, holder, depo);
+    siparis.addToSepet(kalem('A', 2));
+    const sepet = siparis.sepet;
+    await expect(siparis.addSiparis(siparisGovdesi('C1', new Date(), sepet))).resolves.toEqual({
+      ok: false,
+      message: 'Siparis eklenemedi: Sunucuya bağlanılamadı. İnternet bağlantınızı kontrol edin.',
+    });
+    expect(siparis.sepet).toBe(sepet);
+    expect(holder?.bekleyenSayisi ?? 0).toBe(0);
+    holder?.dispose();
   });
 
   it('keeps what was added while the send ran: new stocks whole, sent ones with the added quantity', async () => {

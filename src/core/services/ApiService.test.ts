@@ -201,6 +201,25 @@ describe('ApiService failures of the exchange', () => {
   });
 });
 
+describe('ApiService success listeners', () => {
+  it('are told of each answered success only, until removed', async () => {
+    const a = api();
+    let told = 0;
+    const remove = a.basariDinle(() => told++);
+    await a.get('/X');
+    await a.post('/X', {});
+    reply = { status: 200, body: '{"StatusCode":400,"StatusMessage":"hayır"}' };
+    await failure(a.put('/X', {}));
+    reply = { status: 500, body: '{}' };
+    await failure(a.get('/X'));
+    expect(told).toBe(2);
+    remove();
+    reply = { status: 200, body: '{}' };
+    await a.get('/X');
+    expect(told).toBe(2);
+  });
+});
+
 describe('service address', () => {
   it.each([
     ['http://h:4601/api/v17', 'http://h:4601'],

@@ -57,6 +57,7 @@ export class ApiService {
 
   private readonly fetchFn: FetchFn;
   private readonly timeoutMs: number;
+  private readonly basariDinleyicileri = new Set<() => void>();
 
   constructor(options: ApiServiceOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
@@ -112,9 +113,18 @@ export class ApiService {
     });
   }
 
+  /** Calls `listener` after each request the server answered with success; returns its removal. */
+  basariDinle(listener: () => void): () => void {
+    this.basariDinleyicileri.add(listener);
+    return () => {
+      this.basariDinleyicileri.delete(listener);
+    };
+  }
+
   private async guard(method: Method, work: () => Promise<JsonObject>): Promise<JsonObject> {
+    let answer: JsonObject;
     try {
-      return await work();
+      answer = await work();
     } catch (e) {
       const answered = !(e instanceof TimeoutError || (e instanceof Error && unanswered.has(e)));
       if (e instanceof ConnectionError) {
@@ -123,6 +133,8 @@ export class ApiService {
       if (e instanceof ProtocolError && method === 'GET') throw new ApiException(HTTP_ERROR);
       throw new ApiException(UNEXPECTED + errorText(e), { answered });
     }
+    for (const l of [...this.basariDinleyicileri]) l();
+    return answer;
   }
 
   /** Sends and reads the whole body within the time-out; `keepParts`: a streamed body's bytes too. */

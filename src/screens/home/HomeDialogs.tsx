@@ -71,14 +71,24 @@ export function VeriGuncellemeDialog({ visible, onDismiss, onGuncelle, onHepsi }
   );
 }
 
-type CikisProps = { visible: boolean; onDismiss: () => void; onConfirm: () => void };
+type CikisProps = {
+  visible: boolean;
+  /** Orders waiting on the device to be sent. */
+  bekleyenSayisi?: number;
+  onDismiss: () => void;
+  onConfirm: () => void;
+};
 
-export function CikisDialog({ visible, onDismiss, onConfirm }: CikisProps) {
+export function CikisDialog({ visible, bekleyenSayisi = 0, onDismiss, onConfirm }: CikisProps) {
   return (
     <ConfirmDialog
       visible={visible}
       title="Çıkış Yap"
-      message="Çıkış yapmak istediğinize emin misiniz?"
+      message={
+        bekleyenSayisi > 0
+          ? `Gönderilmemiş ${bekleyenSayisi} sipariş var. Bu cihazda saklanır ve tekrar giriş yaptığınızda gönderilir.`
+          : 'Çıkış yapmak istediğinize emin misiniz?'
+      }
       confirmLabel="Çıkış Yap"
       confirmColor={colors.error}
       onConfirm={onConfirm}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AuthProvider } from '@/core/providers/AuthProvider';
+import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
 import { CariProvider } from '@/core/providers/CariProvider';
 import { DepoProvider } from '@/core/providers/DepoProvider';
 import { HizliErisimProvider } from '@/core/providers/HizliErisimProvider';
@@ -209,5 +210,19 @@ describe('HomeScreen', () => {
     await screen.findByText('Hoşgeldiniz demo');
     expect(auth.session).toBeNull();
     expect(view.prefs.data.has('login_session')).toBe(false);
+  });
+
+  it('asks first with the number of orders not sent yet', async () => {
+    const sayi = jest.spyOn(BekleyenSiparisler.prototype, 'bekleyenSayisi', 'get').mockReturnValue(2);
+    const view = await renderHome();
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    const soru = within(screen.getByTestId('cikis-dialog'));
+    expect(
+      soru.getByText('Gönderilmemiş 2 sipariş var. Bu cihazda saklanır ve tekrar giriş yaptığınızda gönderilir.'),
+    ).toBeTruthy();
+    fireEvent.press(soru.getByRole('button', { name: 'Çıkış Yap' }));
+    await screen.findByText('Hoşgeldiniz demo');
+    expect(view.registry.get(AuthProvider).session).toBeNull();
+    sayi.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { useNarrow } from '@/components/useNarrow';
 import { useOpenRoute } from '@/components/useOpenRoute';
 import { useRequestSequence } from '@/components/useRequestSequence';
 import { AuthProvider } from '@/core/providers/AuthProvider';
+import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
 import { HizliErisimProvider, type HizliErisimItem } from '@/core/providers/HizliErisimProvider';
 import { useProvider, useRegistry } from '@/core/providers/ProviderRegistry';
 import { colors, elevation, shadow, spacing } from '@/theme';
@@ -31,6 +32,7 @@ const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as 
 export default function HomeScreen() {
   const auth = useProvider(AuthProvider);
   const hizliErisim = useProvider(HizliErisimProvider);
+  const bekleyenSayisi = useProvider(BekleyenSiparisler).bekleyenSayisi;
   const registry = useRegistry();
   const show = useSnack();
   const openRoute = useOpenRoute();
@@ -124,7 +126,12 @@ export default function HomeScreen() {
         onGuncelle={onGuncelle}
         onHepsi={onHepsi}
       />
-      <CikisDialog visible={cikisDialog} onDismiss={() => setCikisDialog(false)} onConfirm={cikisYap} />
+      <CikisDialog
+        visible={cikisDialog}
+        bekleyenSayisi={bekleyenSayisi}
+        onDismiss={() => setCikisDialog(false)}
+        onConfirm={cikisYap}
+      />
     </View>
   );
 }

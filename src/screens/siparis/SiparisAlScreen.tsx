@@ -16,7 +16,7 @@ import { SearchField } from '@/components/SearchField';
 import { SelectField } from '@/components/SelectField';
 import { SnackAnchor, snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
-import { useFormSave } from '@/components/useFormSave';
+import { useAction } from '@/components/useAction';
 import { formatAmount, formatTl } from '@/core/format/money';
 import { alanMetni } from '@/core/format/sayi';
 import { CariHesapModel } from '@/core/models/cariModel';
@@ -161,7 +161,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
   const cari = useProvider(CariProvider);
   const stok = useProvider(StokProvider);
   const show = useSnack();
-  const { saving: gonderiliyor, save } = useFormSave(() => navigation.goBack());
+  const { busy: gonderiliyor, run } = useAction();
   const insets = useSafeAreaInsets();
   const kartYerlesimi = useListCardLayout();
   const dar = useNarrow();
@@ -219,7 +219,7 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
 
   // both order buttons go through here: one cart, one order
   const gonder = () =>
-    save(
+    run(
       () => {
         if (cariKod === null) {
           show('Lütfen cari seçin', { color: snackColors.notice });
@@ -229,9 +229,19 @@ export default function SiparisAlScreen({ navigation }: ScreenProps<'SiparisAl'>
           show('Sepet boş', { color: snackColors.notice });
           return undefined;
         }
-        return siparis.addSiparis(siparisGovdesi(cariKod, new Date(), siparis.sepet));
+        const secili = cari.cariHesaplar.records.find((c) => c.cari_kod === cariKod);
+        const cariAdi = secili ? CariHesapModel.baslik(secili) : null;
+        return siparis.addSiparis(siparisGovdesi(cariKod, new Date(), siparis.sepet), cariAdi);
       },
-      { saved: 'Sipariş oluşturuldu', failed: 'Hata oluştu' },
+      {
+        failed: 'Hata oluştu',
+        onDone: (sonuc) => {
+          if ('bekliyor' in sonuc) {
+            show('Sipariş cihazda saklandı, bağlantı gelince gönderilecek', { color: snackColors.notice });
+          } else show('Sipariş oluşturuldu', { color: snackColors.success });
+          navigation.goBack();
+        },
+      },
     );
 
   return (

@@ -1,5 +1,7 @@
 import { type IconName } from '@/components/MenuCard';
 import { TapMenu } from '@/components/PinnableMenu';
+import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
+import { useProvider } from '@/core/providers/ProviderRegistry';
 import { type Hedef } from '@/navigation/openRoute';
 import { colors } from '@/theme';
 
@@ -50,5 +52,15 @@ const MENU: readonly SiparisMenuItem[] = [
 ];
 
 export default function SiparisIslemlerScreen() {
-  return <TapMenu entries={MENU.map((m) => ({ ...m, variant: 'dolu' }))} />;
+  const bekleyen = useProvider(BekleyenSiparisler).bekleyenSayisi;
+  // the waiting orders are shown on the order list
+  return (
+    <TapMenu
+      entries={MENU.map((m) => ({
+        ...m,
+        variant: 'dolu',
+        badge: m.hedef === 'siparisListesi' ? bekleyen : undefined,
+      }))}
+    />
+  );
 }

@@ -3,6 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { memoryKayitDeposu } from '@/core/platform/cihazKaydi';
+import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
+import { CihazListeleri } from '@/core/providers/CihazListeleri';
 import type { StubReply } from '@/test/fetchStub';
 import { renderScreen } from '@/test/render';
 import { colors } from '@/theme';
@@ -105,3 +108,67 @@ describe('SiparisListScreen', () => {
     expect(calls.filter((c) => c.path.endsWith('AlinanSiparisler'))).toHaveLength(2);
   });
 });
+
+describe('orders waiting on the device', () => {
+  const govde = (cari: string, tutar: number) => ({
+    sip_musteri_kod: cari,
+    sip_tarih: '2025-03-07T14:05:09.000',
+    sip_tutar: tutar,
+    kalemler: [],
+  });
+
+  it('shows them above the tabs; "Şimdi Gönder" sends one, a refused one shows the server text, "Sil" asks first', async () => {
+    let c2: () => StubReply = () => new TypeError('Failed to fetch');
+    const depo = memoryKayitDeposu();
+    const view = renderScreen('SiparisList', SiparisListScreen, {
+      kayitDeposu: depo,
+      before: (r) => (r.get(CihazListeleri).kullanici = 'U1'),
+      routes: {
+        [`${P}/AlinanSiparisler`]: () => ok([]),
+        [`${P}/VerilenSiparisler`]: () => ok([]),
+        [`${P}/GetAllSiparisler`]: () => ok([]),
+        [`${P}/AddSiparis`]: (_, body) =>
+          (body as { sip_musteri_kod: string }).sip_musteri_kod === 'C1'
+            ? { body: { StatusCode: 400, StatusMessage: 'Cari bulunamadı' } }
+            : c2(),
+      },
+    });
+    const bekleyen = view.registry.get(BekleyenSiparisler);
+    await act(async () => {
+      await bekleyen.ekle(govde('C1', 12.5), 'Ayşe Yılmaz');
+      await bekleyen.ekle(govde('C2', 40), null);
+    });
+    // the run after the list's answer refuses C1 and gets no answer for C2
+    await waitFor(() => expect(within(bekleyenKarti('Ayşe Yılmaz')).getByText('Gönderilemedi')).toBeTruthy());
+    expect(screen.getByRole('header', { name: 'Gönderilmeyi Bekleyenler' })).toBeTruthy();
+    const reddedilen = bekleyenKarti('Ayşe Yılmaz');
+    expect(within(reddedilen).getByText('Gönderilemedi')).toHaveStyle({ color: colors.red });
+    expect(within(reddedilen).getByText('Beklenmeyen hata: Cari bulunamadı')).toBeTruthy();
+    expect(within(reddedilen).getByText('12.50 ₺')).toBeTruthy();
+    const bekleyenC2 = bekleyenKarti('C2');
+    expect(within(bekleyenC2).getByText('Bekliyor')).toHaveStyle({ color: colors.orange });
+    expect(within(bekleyenC2).getByText('2025-03-07')).toBeTruthy();
+
+    c2 = () => ({ body: { StatusCode: 200 } });
+    view.calls.length = 0;
+    fireEvent.press(within(bekleyenC2).getByRole('button', { name: 'Şimdi Gönder' }));
+    // a run waits for the send by hand
+    await act(() => bekleyen.gonderBekleyenler());
+    expect(screen.queryAllByTestId('bekleyen-siparis')).toHaveLength(1);
+    // the sent order is on the server's lists now
+    await waitFor(() => expect(view.calls.some((c) => c.path.endsWith('AlinanSiparisler'))).toBe(true));
+
+    fireEvent.press(within(bekleyenKarti('Ayşe Yılmaz')).getByRole('button', { name: 'Sil' }));
+    const soru = screen.getByTestId('bekleyen-sil-sorusu');
+    fireEvent.press(within(soru).getByRole('button', { name: 'İptal' }));
+    expect(bekleyenKarti('Ayşe Yılmaz')).toBeTruthy();
+    fireEvent.press(within(bekleyenKarti('Ayşe Yılmaz')).getByRole('button', { name: 'Sil' }));
+    fireEvent.press(within(screen.getByTestId('bekleyen-sil-sorusu')).getByRole('button', { name: 'Sil' }));
+    await waitFor(() => expect(screen.queryByText('Gönderilmeyi Bekleyenler')).toBeNull());
+    expect(depo.data.size).toBe(0);
+    bekleyen.dispose();
+  });
+});
+
+const bekleyenKarti = (text: string) =>
+  screen.getAllByTestId('bekleyen-siparis').find((c) => within(c).queryByText(text) !== null)!;

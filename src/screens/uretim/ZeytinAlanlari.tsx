@@ -49,6 +49,19 @@ export function AciklamaAlani({ value, onChangeText }: { value: string; onChange
   );
 }
 
+export function PartiKoduAlani({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <FormField
+      floatingLabel
+      name="Parti Kodu"
+      icon="tag-outline"
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={ALAN_SINIRLARI.parti_kodu}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', marginVertical: spacing.lg },
 });

@@ -15,7 +15,7 @@ import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { AciklamaAlani, SayiAlani, TarihSatiri, useCariSecenekleri } from './ZeytinAlanlari';
+import { AciklamaAlani, PartiKoduAlani, SayiAlani, TarihSatiri, useCariSecenekleri } from './ZeytinAlanlari';
 import { istegeBagliSayiHatasi, netKgOnerisi, pozitifSayiHatasi, toplamTutar, zeytinAlimBody } from './zeytinForm';
 
 type Hatalar = { brut?: string; net?: string; yag?: string; fiyat?: string };
@@ -128,14 +128,7 @@ export default function ZeytinAlimScreen({ navigation }: ScreenProps<'ZeytinAlim
         />
       </FieldPair>
       <FieldPair>
-        <FormField
-          floatingLabel
-          name="Parti Kodu"
-          icon="tag-outline"
-          value={parti}
-          onChangeText={setParti}
-          maxLength={ALAN_SINIRLARI.parti_kodu}
-        />
+        <PartiKoduAlani value={parti} onChangeText={setParti} />
         <FormField
           floatingLabel
           name="Bölge Kodu"

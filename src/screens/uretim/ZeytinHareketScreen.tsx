@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
-import { FormField } from '@/components/FormField';
 import { FormScreen } from '@/components/FormScreen';
 import { ListCard, listCardText } from '@/components/ListCard';
 import { useFormSave } from '@/components/useFormSave';
-import { ALAN_SINIRLARI } from '@/core/format/alanSinirlari';
 import { datePart } from '@/core/format/dates';
 import { formatAmount } from '@/core/format/money';
 import type { ZelvoraZeytinHareketModel } from '@/core/models/zeytinModel';
@@ -17,7 +15,7 @@ import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { colors, radii, spacing } from '@/theme';
 
-import { AciklamaAlani, SayiAlani, TarihSatiri } from './ZeytinAlanlari';
+import { AciklamaAlani, PartiKoduAlani, SayiAlani, TarihSatiri } from './ZeytinAlanlari';
 import { ISLEM_TIPLERI, pozitifSayiHatasi, zeytinHareketBody, type IslemTipi } from './zeytinForm';
 
 function TipSecimi({ value, onChange }: { value: IslemTipi; onChange: (tip: IslemTipi) => void }) {
@@ -115,14 +113,7 @@ export default function ZeytinHareketScreen({ navigation }: ScreenProps<'ZeytinH
       <TipSecimi value={islemTipi} onChange={setIslemTipi} />
       <TarihSatiri value={tarih} onChange={setTarih} />
       <SayiAlani name="Miktar (kg) *" icon="weight-kilogram" value={miktar} onChangeText={setMiktar} hata={hata} />
-      <FormField
-        floatingLabel
-        name="Parti Kodu"
-        icon="tag-outline"
-        value={parti}
-        onChangeText={setParti}
-        maxLength={ALAN_SINIRLARI.parti_kodu}
-      />
+      <PartiKoduAlani value={parti} onChangeText={setParti} />
       <AciklamaAlani value={aciklama} onChangeText={setAciklama} />
       <ActionButton icon="save" testID="kaydet" busy={saving} onPress={kaydet} color={colors.lightGreen800}>
         KAYDET

@@ -1,0 +1,79 @@
+import { kayitKimligi, kayitOku, sahipKimligi, saklanacak, type CihazKaydi, type KayitDeposu } from './cihazKaydi';
+import { devLog } from './log';
+
+/**
+ * Browser form of the user's own records: one IndexedDB record a key, found by its owner and kind.
+ * A record that cannot be read is logged and left where it is.
+ */
+const DB_NAME = 'zelvora-kayitlar';
+const STORE = 'kayitlar';
+const BY_OWNER = 'sahip';
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'id' }).createIndex(BY_OWNER, BY_OWNER);
+    req.onsuccess = () => {
+      const db = req.result;
+      db.onversionchange = () => {
+        db.close();
+        opened = null;
+      };
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error);
+  });
+  opened.catch(() => (opened = null));
+  return opened;
+}
+
+/** Runs `work` in one read-write transaction; settles once it has been committed. */
+async function inTransaction(work: (store: IDBObjectStore) => void): Promise<void> {
+  const db = await openDb();
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    work(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+export const kayitDeposu: KayitDeposu = {
+  put: (key, metin) =>
+    inTransaction((store) => {
+      // the record's own key is its id within the kind; the store's key is the whole key
+      store.put({
+        ...saklanacak(key, metin),
+        kayitId: key.id,
+        id: kayitKimligi(key),
+        [BY_OWNER]: sahipKimligi(key, key.tur),
+      });
+    }),
+
+  async list(owner, tur) {
+    const db = await openDb();
+    const stored = await new Promise<unknown[]>((resolve, reject) => {
+      const req = db.transaction(STORE).objectStore(STORE).index(BY_OWNER).getAll(sahipKimligi(owner, tur));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const out: CihazKaydi[] = [];
+    for (const r of stored) {
+      const kayit = kayitOku(
+        typeof r === 'object' && r !== null ? { ...r, id: (r as { kayitId?: unknown }).kayitId } : r,
+        owner,
+        tur,
+      );
+      if (kayit) out.push(kayit);
+      else devLog(`Cihaz kaydı okunamadı, yerinde bırakıldı (${tur})`);
+    }
+    return out;
+  },
+
+  remove: (key) => inTransaction((store) => store.delete(kayitKimligi(key))),
+
+  clear: () => inTransaction((store) => store.clear()),
+};
