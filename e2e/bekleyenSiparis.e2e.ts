@@ -57,6 +57,7 @@ test('an order sent without signal waits on the device and goes once the network
   const kart = bekleyenKartlar(page).first();
   await expect(kart).toContainText(cari.cari_unvan1);
   await expect(kart.getByText('Bekliyor', { exact: true })).toHaveCSS('color', TURUNCU);
+  await page.screenshot({ path: 'e2e/artifacts/bekleyen-siparisler.png' });
   expect(await siparislerim(server.url, page, cari.cari_kod, miktar)).toEqual([]);
 
   // the network is back: the next answered request sends it
