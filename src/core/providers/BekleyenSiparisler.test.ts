@@ -13,6 +13,15 @@ import { SiparisProvider } from './SiparisProvider';
 const P = '/api/v17/Siparis';
 const ADD = `${P}/AddSiparis`;
 const ALL = `${P}/GetAllSiparisler`;
+/** The app's returns to the foreground, as the holders listen for them. */
+const mockOneGelmeler = new Set<() => void>();
+jest.mock('@/core/platform/uygulamaDurumu', () => ({
+  oneGelince: (listener: () => void) => {
+    mockOneGelmeler.add(listener);
+    return () => mockOneGelmeler.delete(listener);
+  },
+}));
+
 const cevapsiz = (): StubReply => new TypeError('Failed to fetch');
 const red = (mesaj: string): StubReply => ({ body: { StatusCode: 400, StatusMessage: mesaj } });
 
@@ -285,7 +294,7 @@ describe('never twice', () => {
 });
 
 describe('triggers', () => {
-  it('sends when a session begins, after any request the server answered, and every 30 seconds', async () => {
+  it('sends when a session begins, back in the foreground, after any request the server answered, and every 30 seconds', async () => {
     jest.useFakeTimers();
     const routes: Record<string, StubHandler> = { [ALL]: () => ok(), '/api/v17/Stok/Liste': () => ok() };
     const s = setup(routes);
@@ -300,6 +309,13 @@ describe('triggers', () => {
     await start.giris('U1');
     await jest.advanceTimersByTimeAsync(0);
     expect(start.posted()).toEqual(['C1']);
+
+    // the app back in the foreground
+    await bekleyenler(start, routes, govde('C4', '2025-01-01T10:00:00', 1));
+    routes[ADD] = () => ok();
+    for (const oneGeldi of mockOneGelmeler) oneGeldi();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(start.posted()).toEqual(['C4']);
 
     // an answered request
     await bekleyenler(start, routes, govde('C2', '2025-01-01T10:00:00', 1));

@@ -3,6 +3,7 @@ import { kayitKimligi, type KayitAnahtari, type KayitDeposu } from '@/core/platf
 import type { KopyaSahibi } from '@/core/platform/listeKopyasi';
 import { yeniYazim } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
+import { oneGelince } from '@/core/platform/uygulamaDurumu';
 import type { ApiService } from '@/core/services/ApiService';
 import { errorText, noAnswer } from '@/core/services/errors';
 import { isJsonObject, type JsonObject } from '@/core/services/json';
@@ -104,8 +105,9 @@ const sahipKimligi = (s: KopyaSahibi | null) => (s ? JSON.stringify([s.address, 
 
 /**
  * The orders waiting on the device for the server: those of the logged-in user, database and service
- * address only. They are sent one at a time, oldest first, when a session begins, after any request
- * the server answered, and every 30 seconds while some wait; one run at a time. Before a run the
+ * address only. They are sent one at a time, oldest first, when a session begins, when the app comes
+ * back to the foreground, after any request the server answered, and every 30 seconds while some
+ * wait; one run at a time. Before a run the
  * order list is reloaded, and a waiting order already on it counts as sent: an order whose answer
  * never came may have reached the server. A record leaves the device only after the server's answer.
  */
@@ -136,7 +138,10 @@ export class BekleyenSiparisler extends ChangeNotifier {
     private readonly depo: KayitDeposu | null,
   ) {
     super();
-    this.cikislar.push(api.basariDinle(() => this.tetikle()));
+    this.cikislar.push(
+      api.basariDinle(() => this.tetikle()),
+      oneGelince(() => this.tetikle()),
+    );
     if (cihaz) {
       this.cikislar.push(
         cihaz.oturumDinle({ sahipDegisti: (s) => this.sahipOl(s), sifirlandi: () => this.sifirlandi() }),
