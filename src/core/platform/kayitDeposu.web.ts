@@ -1,4 +1,5 @@
 import { kayitKimligi, kayitOku, sahipKimligi, saklanacak, type CihazKaydi, type KayitDeposu } from './cihazKaydi';
+import { tekDepolu } from './indexedDb';
 import { devLog } from './log';
 
 /**
@@ -9,37 +10,7 @@ const DB_NAME = 'zelvora-kayitlar';
 const STORE = 'kayitlar';
 const BY_OWNER = 'sahip';
 
-let opened: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'id' }).createIndex(BY_OWNER, BY_OWNER);
-    req.onsuccess = () => {
-      const db = req.result;
-      db.onversionchange = () => {
-        db.close();
-        opened = null;
-      };
-      resolve(db);
-    };
-    req.onerror = () => reject(req.error);
-  });
-  opened.catch(() => (opened = null));
-  return opened;
-}
-
-/** Runs `work` in one read-write transaction; settles once it has been committed. */
-async function inTransaction(work: (store: IDBObjectStore) => void): Promise<void> {
-  const db = await openDb();
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction(STORE, 'readwrite');
-    work(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+const { open: openDb, inTransaction } = tekDepolu(DB_NAME, STORE, BY_OWNER, 'default');
 
 export const kayitDeposu: KayitDeposu = {
   put: (key, metin) =>

@@ -8,6 +8,7 @@ import {
   type ListeDeposu,
   type ListeKopyasi,
 } from './listeKopyasi';
+import { tekDepolu } from './indexedDb';
 
 /**
  * Browser form of the kept lists: one IndexedDB record a copy, found by its key and by its user,
@@ -28,38 +29,11 @@ const kayit = (copy: ListeKopyasi) => ({
   [BY_USER]: kullaniciKimligi(copy),
 });
 
-let opened: Promise<IDBDatabase> | null = null;
-
-/** Opens the database once; again after another tab's upgrade or a deletion. */
-function openDb(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'id' }).createIndex(BY_USER, BY_USER);
-    req.onsuccess = () => {
-      const db = req.result;
-      db.onversionchange = () => {
-        db.close();
-        opened = null;
-      };
-      resolve(db);
-    };
-    req.onerror = () => reject(req.error);
-  });
-  opened.catch(() => (opened = null));
-  return opened;
-}
+const { open: openDb, inTransaction } = tekDepolu(DB_NAME, STORE, BY_USER, 'relaxed');
 
 /** Puts one record with its body as a Blob (as the worker does), settling once committed. */
-async function blobYaz(record: Kayit, parts: readonly Uint8Array[]): Promise<void> {
-  const db = await openDb();
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
-    tx.objectStore(STORE).put({ ...record, body: new Blob(parts as unknown as BlobPart[]) });
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+const blobYaz = (record: Kayit, parts: readonly Uint8Array[]): Promise<void> =>
+  inTransaction((store) => store.put({ ...record, body: new Blob(parts as unknown as BlobPart[]) }));
 
 // Plain script text, the same opening and put: what the bundler makes of functions may need its helpers.
 const ISCI = `
@@ -151,18 +125,6 @@ async function iscideYaz(worker: Worker, record: Kayit, parts: readonly Uint8Arr
 /** A Blob, also one another realm made (structured clones in tests). */
 const isBlob = (v: unknown): v is Blob =>
   typeof v === 'object' && v !== null && typeof (v as Blob).arrayBuffer === 'function';
-
-/** Runs `work` on the store in one transaction and settles once it has been committed. */
-async function inTransaction(work: (store: IDBObjectStore) => void): Promise<void> {
-  const db = await openDb();
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
-    work(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
 
 async function kayitOku(id: string): Promise<unknown> {
   const db = await openDb();
