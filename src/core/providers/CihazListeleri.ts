@@ -134,14 +134,9 @@ export class CihazListeleri extends ChangeNotifier {
 
   /** The key of a list for the present owner; none when nothing is kept (no store, nobody logged in, off). */
   anahtar(list: string, params: unknown): KopyaAnahtari | null {
-    if (!this.depo || this.kullanici === null || this._acik === false) return null;
-    return {
-      address: this.api.baseUrl,
-      database: this.api.database,
-      user: this.kullanici,
-      list,
-      params: JSON.stringify(params ?? null),
-    };
+    const sahip = this.sahip();
+    if (!this.depo || !sahip || this._acik === false) return null;
+    return { ...sahip, list, params: JSON.stringify(params ?? null) };
   }
 
   /** The kept copy of the key; none when there is none, keeping is off or the store fails. */

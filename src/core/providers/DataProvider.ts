@@ -4,7 +4,7 @@ import { kopyaKimligi, type KopyaAnahtari } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
 import type { ApiService } from '@/core/services/ApiService';
 import { extractList, readAnswerBody } from '@/core/services/envelope';
-import { errorText } from '@/core/services/errors';
+import { errorText, noAnswer } from '@/core/services/errors';
 import { parseJson, type JsonObject } from '@/core/services/json';
 import { leadingRecords } from '@/core/services/leadingRecords';
 import { afterNextPaint } from '@/core/services/paint';
@@ -33,8 +33,8 @@ export type ListLoad<T> = {
   keep?: string;
 };
 
-/** A write's outcome: done, or the failure's text for its caller to show. */
-export type SubmitResult = { ok: true } | { ok: false; message: string };
+/** A write's outcome: done, or the failure's text for its caller to show (`noAnswer`: none came at all). */
+export type SubmitResult = { ok: true } | { ok: false; message: string; noAnswer?: true };
 
 export type Submit = {
   send: () => Promise<unknown>;
@@ -152,7 +152,8 @@ export abstract class DataProvider extends ChangeNotifier {
     try {
       await op.send();
     } catch (e) {
-      return { ok: false, message: op.prefix + errorText(e) };
+      const message = op.prefix + errorText(e);
+      return noAnswer(e) ? { ok: false, message, noAnswer: true } : { ok: false, message };
     }
     if (op.then) await op.then();
     return { ok: true };

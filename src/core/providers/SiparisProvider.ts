@@ -4,7 +4,7 @@ import type { KopyaSahibi } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
 import type { ApiService } from '@/core/services/ApiService';
 import { extractList } from '@/core/services/envelope';
-import { errorText, noAnswer } from '@/core/services/errors';
+import { errorText } from '@/core/services/errors';
 import type { JsonObject } from '@/core/services/json';
 
 import { BekleyenSiparisler } from './BekleyenSiparisler';
@@ -159,23 +159,26 @@ export class SiparisProvider extends DataProvider {
     const gonderim: Gonderim = { kodlar: gonderilenKodlar(body), sonradan: new Map() };
     this.gonderimler.add(gonderim);
     try {
-      try {
-        await this.api.post(`${BASE}/AddSiparis`, body);
-      } catch (e) {
-        const message = `Siparis eklenemedi: ${errorText(e)}`;
-        if (!noAnswer(e) || !this.bekleyenler?.saklanabilir) return { ok: false, message };
-        try {
-          await this.bekleyenler.ekle(body, cariAdi);
-        } catch (k) {
-          devLog(`Sipariş cihazda saklanamadı: ${errorText(k)}`);
-          return { ok: false, message };
-        }
+      const result = await this.submit({
+        send: () => this.api.post(`${BASE}/AddSiparis`, body),
+        prefix: 'Siparis eklenemedi: ',
+        then: () => this.loadSiparisler(),
+      });
+      if (result.ok) {
         this.gonderilenleriCikar(gonderim);
-        return { ok: true, bekliyor: true };
+        return result;
       }
-      await this.loadSiparisler();
+      // whether an answer came is told by what this returns: kept, or failed as any other
+      const basarisiz: SiparisSonucu = { ok: false, message: result.message };
+      if (!result.noAnswer || !this.bekleyenler?.saklanabilir) return basarisiz;
+      try {
+        await this.bekleyenler.ekle(body, cariAdi);
+      } catch (e) {
+        devLog(`Sipariş cihazda saklanamadı: ${errorText(e)}`);
+        return basarisiz;
+      }
       this.gonderilenleriCikar(gonderim);
-      return { ok: true };
+      return { ok: true, bekliyor: true };
     } finally {
       this.gonderimler.delete(gonderim);
     }
