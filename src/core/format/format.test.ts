@@ -1,5 +1,5 @@
 import { datePart, formatDmy, formatDmyHm, formatLocalIso, formatYmd } from './dates';
-import { formatAmount, formatTl, formatTrNumber, formatTrTl, roundAmount } from './money';
+import { carpim, formatAmount, formatTl, formatTrNumber, formatTrTl, roundAmount } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -32,6 +32,22 @@ describe('one rounding in both looks', () => {
     expect(formatAmount(value)).toBe(plain);
     expect(formatTrNumber(value)).toBe(turkish);
     expect(roundAmount(value)).toBe(number);
+  });
+});
+
+describe('quantity × price', () => {
+  it.each<[number | undefined, number | undefined, number]>([
+    // floating point holds the product as 285595.06499…: worked out on the decimals it is .065
+    [8720.46, 32.75, 285595.07],
+    [3020.02, 32.75, 98905.66],
+    [1.005, 1, 1.01],
+    [-2.5, 0.125, -0.31],
+    [12, 3.5, 42],
+    [1250.5, 0, 0],
+    [undefined, 3, 0],
+    [2, Number.NaN, 0],
+  ])('%p × %p = %p', (miktar, fiyat, tutar) => {
+    expect(carpim(miktar, fiyat)).toBe(tutar);
   });
 });
 

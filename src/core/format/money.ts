@@ -26,6 +26,32 @@ function rounded(value: number | undefined, decimals: number): Rounded {
   };
 }
 
+/** A finite number's decimal text as whole units of 10^-scale (its sign kept). */
+function olcekli(v: number): { units: bigint; scale: number } {
+  const [whole, frac = ''] = plainDigits(Math.abs(v)).split('.');
+  const units = BigInt(whole + frac);
+  return { units: v < 0 ? -units : units, scale: frac.length };
+}
+
+/**
+ * Quantity × price as an amount shown: worked out on the two numbers as written and rounded half
+ * away from zero to the kuruş (8720.46 × 32.75 = 285595.065 → 285595.07), where the product in
+ * floating point would read 285595.06499… An absent or non-finite factor is 0.
+ */
+export function carpim(miktar: number | undefined, fiyat: number | undefined): number {
+  if (miktar === undefined || fiyat === undefined || !Number.isFinite(miktar) || !Number.isFinite(fiyat)) return 0;
+  const a = olcekli(miktar);
+  const b = olcekli(fiyat);
+  const units = a.units * b.units;
+  const scale = a.scale + b.scale;
+  if (scale <= 2) return Number(units) / 10 ** scale;
+  const bolen = 10n ** BigInt(scale - 2);
+  const mutlak = units < 0n ? -units : units;
+  let kurus = mutlak / bolen;
+  if ((mutlak % bolen) * 2n >= bolen) kurus += 1n;
+  return Number(units < 0n ? -kurus : kurus) / 100;
+}
+
 /** The amount as it is shown, as a number: 1.005 → 1.01, -0.005 → -0.01 (`rounded`). */
 export function roundAmount(value: number | undefined, decimals = 2): number {
   const r = rounded(value, decimals);

@@ -17,7 +17,7 @@ import { SelectField } from '@/components/SelectField';
 import { SnackAnchor, snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { useAction } from '@/components/useAction';
-import { formatAmount, formatTl } from '@/core/format/money';
+import { carpim, formatAmount, formatTl } from '@/core/format/money';
 import { alanMetni } from '@/core/format/sayi';
 import { CariHesapModel } from '@/core/models/cariModel';
 import { siparisGovdesi, type SepetKalemModel } from '@/core/models/siparisModel';
@@ -119,7 +119,7 @@ function SepeteEkleDialog({
 function SepetSatiri({ kalem, onRemove }: { kalem: SepetKalemModel; onRemove: (kod: string) => void }) {
   // on a narrow window the amount goes under the name
   const dar = useNarrow();
-  const tutar = <Text style={styles.cartAmount}>{formatTl(kalem.sip_miktar * kalem.sip_birim_fiyat)}</Text>;
+  const tutar = <Text style={styles.cartAmount}>{formatTl(carpim(kalem.sip_miktar, kalem.sip_birim_fiyat))}</Text>;
   return (
     <View style={[styles.cartLine, dar && styles.cartLineNarrow]} testID="sepet-satiri">
       <View style={styles.cartMiddle}>

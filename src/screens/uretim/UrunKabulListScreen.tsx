@@ -12,7 +12,7 @@ import { useAction } from '@/components/useAction';
 import { useYenileButonu } from '@/components/YenileButonu';
 import { ListFab } from '@/components/ListFab';
 import { datePart } from '@/core/format/dates';
-import { formatAmount, formatTl } from '@/core/format/money';
+import { carpim, formatAmount, formatTl } from '@/core/format/money';
 import { UrunKabulModel } from '@/core/models/zeytinModel';
 import { useProvider } from '@/core/providers/ProviderRegistry';
 import { ZeytinProvider } from '@/core/providers/ZeytinProvider';
@@ -97,7 +97,7 @@ function KabulDetayi({
       <Satir label="Tarih" value={kabul.tarih !== undefined ? datePart(kabul.tarih) : '-'} />
       <Satir label="Miktar" value={kg(kabul.miktar)} />
       <Satir label="Birim Fiyat" value={kgFiyat(kabul.birim_fiyat)} />
-      <Satir label="Toplam" value={formatTl((kabul.miktar ?? 0) * (kabul.birim_fiyat ?? 0))} />
+      <Satir label="Toplam" value={formatTl(carpim(kabul.miktar, kabul.birim_fiyat))} />
       {aciklama ? <Satir label="Açıklama" value={aciklama} /> : null}
       {UrunKabulModel.bekliyor(kabul) ? (
         kabul.id !== undefined ? (
