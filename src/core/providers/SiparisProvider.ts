@@ -82,7 +82,9 @@ export class SiparisProvider extends DataProvider {
     bekleyenler?.baglan({
       gonder: (govde) => this.api.post(`${BASE}/AddSiparis`, govde),
       yukle: async () => {
-        await this.loadSiparisler();
+        // a newer load may have taken this one's place: the records counted are those of a load that has ended
+        do await this.loadSiparisler();
+        while (this.siparisler.isLoading);
         const hata = this.siparisler.errorMessage;
         return hata === null ? { siparisler: this.siparisler.records } : { hata };
       },
