@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { dialog, homeScreen, loginScreen, snackBar, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
-import { benzersizMiktar, cariSec, openSepet, secimler, sepeteEkle, siparislerim, trMiktar } from './support/siparis';
+import {
+  benzersizMiktar,
+  cariSec,
+  openSepet,
+  secimler,
+  sepeteEkle,
+  siparislerim,
+  trMiktar,
+  yarimKurusMiktar,
+} from './support/siparis';
 
 const TURUNCU = 'rgb(245, 124, 0)';
 const YESIL = 'rgb(56, 142, 60)';
@@ -20,10 +29,10 @@ async function agYok(page: Page): Promise<void> {
 }
 
 /** A cart of one item of a quantity no other test uses, for a customer of its own. */
-async function sepetHazirla(page: Page, url: string) {
+async function sepetHazirla(page: Page, url: string, miktarSec: (fiyat: number) => number = benzersizMiktar) {
   await openSepet(page);
   const { cari, a } = await secimler(url, page);
-  const miktar = benzersizMiktar();
+  const miktar = miktarSec(a.sto_sat_fiat1 ?? 0);
   await cariSec(page, cari.cari_unvan1);
   await sepeteEkle(page, a, trMiktar(miktar));
   return { cari, a, miktar };
@@ -74,7 +83,8 @@ test('an order the server stored but whose answer was lost is not stored twice',
   apiRequests,
   allowNetworkFailures,
 }) => {
-  const { cari, miktar } = await sepetHazirla(page, server.url);
+  // a total of half a kuruş: the order is found whichever way the server rounded it
+  const { cari, miktar } = await sepetHazirla(page, server.url, yarimKurusMiktar);
   allowNetworkFailures();
   await agYok(page);
   // the order reaches the server, its answer does not come back

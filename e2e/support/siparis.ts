@@ -30,6 +30,21 @@ export function benzersizMiktar(): number {
   return 1 + ((Date.now() + test.info().workerIndex * 331) % 997) / 1000;
 }
 
+/**
+ * From `benzersizMiktar` on, the first quantity whose product with this price ends in half a kuruş
+ * and where the roundings part ways: 1.03 × 3.50 is 3.6049999… in floating point, so toFixed keeps
+ * 3.60 and Math.round of its hundredfold 361.
+ */
+export function yarimKurusMiktar(fiyat: number): number {
+  const kurus = Math.round(fiyat * 100);
+  for (let binde = Math.round(benzersizMiktar() * 1000); binde < 100000; binde += 1) {
+    const tutar = (binde / 1000) * fiyat;
+    const ayrilir = Math.round(tutar * 100) !== Math.round(Number(tutar.toFixed(2)) * 100);
+    if ((binde * kurus) % 1000 === 500 && ayrilir) return binde / 1000;
+  }
+  throw new Error(`${fiyat}: no quantity ends in half a kuruş`);
+}
+
 export const trMiktar = (n: number) => String(n).replace('.', ',');
 export const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -130,18 +130,22 @@ describe('sending the waiting orders', () => {
     s.bekleyen.dispose();
   });
 
+  // 1.03 × 3.5 is 3.6049999… in floating point: a server may keep it as 3.60 or as 3.61
   it.each([
-    ['the same order, its date with milliseconds and a space', 'C1', '2025-01-01 10:00:00.500', 10.004, 0],
-    ['another second', 'C1', '2025-01-01T10:00:01', 10, 1],
-    ['another kuruş', 'C1', '2025-01-01T10:00:00', 10.01, 1],
-    ['another customer', 'C9', '2025-01-01T10:00:00', 10, 1],
-  ])('with %s on the server', async (_, cari, tarih, tutar, posts) => {
+    ['the same order, its date with milliseconds and a space', 'C1', '2025-01-01 10:00:00.500', 10.004, 10, 0],
+    ['another second', 'C1', '2025-01-01T10:00:01', 10, 10, 1],
+    ['another kuruş', 'C1', '2025-01-01T10:00:00', 10.01, 10, 1],
+    ['another customer', 'C9', '2025-01-01T10:00:00', 10, 10, 1],
+    ['a half kuruş rounded down', 'C1', '2025-01-01T10:00:00', 3.6, 1.03 * 3.5, 0],
+    ['a half kuruş rounded up', 'C1', '2025-01-01T10:00:00', 3.61, 1.03 * 3.5, 0],
+    ['a kuruş beyond the half', 'C1', '2025-01-01T10:00:00', 3.62, 1.03 * 3.5, 1],
+  ])('with %s on the server', async (_, cari, tarih, tutar, bekleyenTutar, posts) => {
     const routes: Record<string, StubHandler> = {
       [ALL]: () => ok({ listSiparislerWithUnvan: [{ sip_musteri_kod: cari, sip_tarih: tarih, sip_tutar: tutar }] }),
     };
     const s = setup(routes);
     await s.giris('U1');
-    await bekleyenler(s, routes, govde('C1', '2025-01-01T10:00:00.000', 10));
+    await bekleyenler(s, routes, govde('C1', '2025-01-01T10:00:00.000', bekleyenTutar));
     routes[ADD] = () => ok();
     await expect(s.bekleyen.gonderBekleyenler()).resolves.toEqual({ gonderilen: 1, durdu: false });
     expect(s.posted()).toHaveLength(posts);

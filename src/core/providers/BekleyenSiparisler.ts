@@ -54,7 +54,11 @@ export type SiparisKaynagi = {
 
 /** A date-time text to the second, whatever follows (milliseconds, zone) and a space for the "T". */
 const saniyeye = (tarih: string) => tarih.trim().replace(' ', 'T').slice(0, 19);
-const kurusa = (tutar: number) => Math.round(tutar * 100);
+/**
+ * The same total to the kuruş: the server's total is the waiting one rounded either way. A total
+ * of half a kuruş (1.03 × 3.5 = 3.605) may be kept as 3.60 or 3.61, depending on how the server rounds.
+ */
+const kurusaAyni = (sunucuda: number, bekleyen: number) => Math.abs(sunucuda - bekleyen) * 100 <= 0.5 + 1e-6;
 
 /** Whether an order of the server is this waiting one: same customer, same date to the second, same total to the kuruş. */
 function ayniSiparis(s: SiparisModel, b: BekleyenSiparis): boolean {
@@ -63,7 +67,7 @@ function ayniSiparis(s: SiparisModel, b: BekleyenSiparis): boolean {
     s.sip_tarih !== undefined &&
     saniyeye(s.sip_tarih) === saniyeye(b.tarih) &&
     s.sip_tutar !== undefined &&
-    kurusa(s.sip_tutar) === kurusa(b.tutar)
+    kurusaAyni(s.sip_tutar, b.tutar)
   );
 }
 
