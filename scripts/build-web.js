@@ -1,5 +1,7 @@
-// Builds the web export into dist/ unless the sources are unchanged since the last build, with a
-// brotli and a gzip copy of each file that gets smaller by them, for the server to send as they are.
+// Builds the web export into dist/ unless the sources are unchanged since the last build: the page
+// (public/index.html, drawing the start view before any script), the web app manifest and its icons,
+// the service worker that keeps the app's own files on the device, and a brotli and a gzip copy of
+// each file that gets smaller by them, for the server to send as they are.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -68,6 +70,82 @@ function compileEntryScriptsEagerly(dir) {
   }
 }
 
+/** Names with a content hash in them (index-<hash>.js, logo.<hash>.png, close-icon.<hash>@2x.png). */
+const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
+const ICON_SIZES = [192, 512];
+
+/** The web app manifest, named and coloured as app.json's web settings say, with the app icon at each size. */
+async function webManifest(dir) {
+  const Jimp = require('jimp-compact');
+  const { web } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
+  const source = path.join(root, 'assets', 'icon.png');
+  fs.mkdirSync(path.join(dir, 'icons'), { recursive: true });
+  const icons = [];
+  for (const size of ICON_SIZES) {
+    const file = path.join(dir, 'icons', `icon-${size}.png`);
+    const image = await Jimp.read(source);
+    if (image.bitmap.width === size && image.bitmap.height === size) fs.copyFileSync(source, file);
+    else await image.resize(size, size, Jimp.RESIZE_BICUBIC).writeAsync(file);
+    icons.push({ src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' });
+  }
+  const manifest = {
+    name: web.name,
+    short_name: web.name,
+    lang: web.lang,
+    dir: 'ltr',
+    display: 'standalone',
+    start_url: '/',
+    scope: '/',
+    theme_color: web.themeColor,
+    background_color: web.themeColor,
+    icons,
+  };
+  fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/**
+ * The service worker (sw.js): the page, its scripts, every chunk, the icon fonts, the images and the
+ * manifest are kept when it installs, under the names the build gave them, so that the app starts
+ * without a network. Pages of the app are answered with the kept index.html. A new build installs beside the running one and takes over once every page of the app has
+ * closed, or when the page asks for it (the SKIP_WAITING message), never mixing the two.
+ */
+async function serviceWorker(dir) {
+  const { generateSW } = require('workbox-build');
+  const { warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{woff2,png}',
+    ],
+    // the images of the navigation library lie under assets/node_modules/
+    globIgnores: [],
+    swDest: path.join(dir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED,
+    // the entry script is over 2 MB
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api(\/|$)/],
+    // no route takes /api: its requests never reach the worker's handlers and go to the network as they are
+    runtimeCaching: [
+      // the PDF fonts and the barcode reader: large, and only needed by some; kept once used
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /\.(ttf|wasm)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'zelvora-buyuk-dosyalar', expiration: { maxEntries: 8 } },
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const w of warnings) console.warn(`Hizmet çalışanı: ${w}`);
+}
+
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 function alive(pid) {
@@ -80,7 +158,7 @@ function alive(pid) {
 }
 
 /** Runs fn while holding the build lock, so that builds started together (a bench and the tests) take turns. */
-function withLock(fn) {
+async function withLock(fn) {
   const lock = path.join(root, '.dist.lock');
   for (let waited = 0; ; waited += 500) {
     try {
@@ -104,20 +182,20 @@ function withLock(fn) {
   }
   try {
     fs.writeFileSync(path.join(lock, 'pid'), String(process.pid));
-    return fn();
+    return await fn();
   } finally {
     fs.rmSync(lock, { recursive: true, force: true });
   }
 }
 
-function build({ force = false } = {}) {
-  const hash = sourceHash(['scripts/icon-glyphs.js', 'scripts/icon-font-asset.js', 'scripts/build-web.js']);
+async function build({ force = false } = {}) {
+  const hash = sourceHash(['public', 'scripts/icon-glyphs.js', 'scripts/icon-font-asset.js', 'scripts/build-web.js']);
   const current = () => fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === hash;
   if (!force && current()) {
     console.log('Web derlemesi güncel (dist/).');
     return;
   }
-  withLock(() => {
+  await withLock(async () => {
     if (!force && current()) return;
     console.log('Web derlemesi hazırlanıyor...');
     // built beside dist/ and swapped in whole, so that a reader never sees half a build
@@ -135,6 +213,8 @@ function build({ force = false } = {}) {
       );
       preloadIconFonts(part);
       compileEntryScriptsEagerly(part);
+      await webManifest(part);
+      await serviceWorker(part);
       precompress(part);
       fs.writeFileSync(path.join(part, '.build-stamp'), hash);
       const old = path.join(root, `.dist.old-${process.pid}`);
@@ -147,6 +227,11 @@ function build({ force = false } = {}) {
   });
 }
 
-module.exports = { build, precompress, compileEntryScriptsEagerly };
+module.exports = { build, precompress, compileEntryScriptsEagerly, serviceWorker };
 
-if (require.main === module) build({ force: process.argv.includes('--force') });
+if (require.main === module) {
+  build({ force: process.argv.includes('--force') }).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

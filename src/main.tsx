@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -11,8 +11,10 @@ import { GestureRoot } from '@/components/GestureRoot';
 import { hideIconGlyphs } from '@/components/decorativeIcon';
 import { installFocusRing } from '@/components/focusRing';
 import { SnackProvider } from '@/components/Snack';
+import { YeniSurumBildirimi } from '@/components/YeniSurumBildirimi';
 import { devLog } from '@/core/platform/log';
 import { preferences } from '@/core/platform/preferences';
+import { baslangicGorunumunuKaldir } from '@/core/platform/webKabugu';
 import { createRegistry } from '@/core/providers/holders';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { RegistryProvider, type ProviderRegistry } from '@/core/providers/ProviderRegistry';
@@ -37,6 +39,8 @@ function startMetrics(): Metrics {
 }
 
 export function ZelvoraApp({ registry }: { registry: ProviderRegistry }) {
+  // what this draws first looks as the page's start view does, now with the icon fonts in
+  useLayoutEffect(baslangicGorunumunuKaldir, []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -44,6 +48,7 @@ export function ZelvoraApp({ registry }: { registry: ProviderRegistry }) {
           <RegistryProvider registry={registry}>
             <SnackProvider>
               <StatusBar style="light" />
+              <YeniSurumBildirimi />
               <AppShell />
             </SnackProvider>
           </RegistryProvider>

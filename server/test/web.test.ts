@@ -25,6 +25,8 @@ function fakeBuild(): string {
   write(FONT, Buffer.alloc(2000, 7));
   write(ICON, Buffer.from([137, 80, 78, 71]), false);
   write('favicon.ico', Buffer.from([0, 0, 1, 0]), false);
+  write('sw.js', CODE);
+  write('manifest.webmanifest', '{"name":"Zelvora"}', false);
   return root;
 }
 
@@ -83,12 +85,19 @@ describe('browser caching', () => {
     }
   });
 
-  it.each(['/', '/index.html', '/cari/liste'])('asks again for the page at %s every time', async (url) => {
-    for (const accept of ['br', undefined]) {
-      const response = await get(url, accept);
-      expect(response.statusCode).toBe(200);
-      expect(response.headers['cache-control']).toBe('no-cache');
-    }
+  it.each(['/', '/index.html', '/cari/liste', '/sw.js', '/manifest.webmanifest'])(
+    'asks again for %s every time',
+    async (url) => {
+      for (const accept of ['br', undefined]) {
+        const response = await get(url, accept);
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['cache-control']).toBe('no-cache');
+      }
+    },
+  );
+
+  it('names the manifest as one', async () => {
+    expect((await get('/manifest.webmanifest')).headers['content-type']).toMatch(/^application\/manifest\+json/);
   });
 
   it('does not keep a file without a hash in its name', async () => {

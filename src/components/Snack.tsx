@@ -14,10 +14,19 @@ export const snackColors = {
   darkGrey: colors.darkGrey,
 } as const;
 
-export type SnackOptions = { color?: string; duration?: number; floating?: boolean };
+/** A button on the bar; pressing it also closes the bar. */
+export type SnackAction = { label: string; onPress: () => void };
+export type SnackOptions = { color?: string; duration?: number; floating?: boolean; action?: SnackAction };
 export type ShowSnack = (text: string, options?: SnackOptions) => void;
 
-type SnackState = { id: number; text: string; color: string; duration: number; floating: boolean };
+type SnackState = {
+  id: number;
+  text: string;
+  color: string;
+  duration: number;
+  floating: boolean;
+  action?: SnackAction;
+};
 
 const SnackContext = createContext<ShowSnack | null>(null);
 const SnackInsetContext = createContext(0);
@@ -52,6 +61,7 @@ export function SnackProvider({ children }: { children: ReactNode }) {
       color: options.color ?? colors.darkGrey,
       duration: options.duration ?? 4000,
       floating: options.floating ?? false,
+      action: options.action,
     }));
   }, []);
   const value = useMemo(() => show, [show]);
@@ -68,6 +78,11 @@ export function SnackProvider({ children }: { children: ReactNode }) {
         visible={snack != null}
         onDismiss={() => setSnack(null)}
         duration={snack?.duration}
+        action={
+          snack?.action
+            ? { label: snack.action.label, onPress: snack.action.onPress, textColor: colors.onPrimary }
+            : undefined
+        }
         testID="snack"
         onLayout={onLayout}
         style={[{ backgroundColor: snack?.color }, snack?.floating ? styles.floating : styles.fixed]}

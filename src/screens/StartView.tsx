@@ -3,13 +3,16 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-/** What shows while the app starts: the icon fonts, the stored address and session are read. */
+/**
+ * What shows while the app starts: the icon fonts, the stored address and session are read. The web
+ * page draws the same before its scripts come (public/index.html).
+ */
 export function StartView() {
   return (
     <View style={styles.root} testID="start-screen">
       <MaterialCommunityIcons name="leaf" size={80} color={colors.onPrimary} />
       <Text style={styles.title}>Zelvora</Text>
-      <ActivityIndicator color={colors.onPrimary} size="large" />
+      <ActivityIndicator color={colors.onPrimary} size="large" accessibilityLabel="Yükleniyor" />
     </View>
   );
 }

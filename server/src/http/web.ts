@@ -9,6 +9,8 @@ export type Fallback = (request: FastifyRequest, reply: FastifyReply) => Fastify
 // a content hash in the name (index-<hash>.js, logo.<hash>.png, close-icon.<hash>@2x.png): such a file never changes
 const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.\w+$/;
 
+const UNHASHED_ENTRY = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+
 const plain = (reply: FastifyReply, text: string) => reply.code(404).type('text/plain; charset=utf-8').send(text);
 
 /** Serves the app's web build at "/", falling back to index.html for the app's own routes. */
@@ -30,7 +32,8 @@ export function registerWeb(app: FastifyInstance, webRoot: string | undefined): 
     setHeaders(reply, filePath) {
       const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
       if (name.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
-      if (name === 'index.html') reply.header('cache-control', 'no-cache');
+      // asked again each time: the page, and what tells the browser that a new build is out
+      if (UNHASHED_ENTRY.has(name)) reply.header('cache-control', 'no-cache');
       else if (HASHED.test(name)) reply.header('cache-control', 'public, max-age=31536000, immutable');
     },
   });
