@@ -17,6 +17,11 @@ const root = path.resolve(__dirname, '..');
 const BASELINE = process.env.FIRST_LOAD_BASELINE ?? 'f9fc06f';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+/** The build the slow-connection figures are set against: the one before the page drew its start view. */
+const SLOW_BASELINE = process.env.SLOW_LOAD_BASELINE ?? '3173e57';
+const SLOW_RUNS = 3;
+/** A weak phone connection: 400 ms latency, 400 kbit/s down, 200 kbit/s up (bytes per second). */
+const SLOW_NETWORK = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 200_000 / 8 };
 // web exports of earlier commits, kept by commit so that a second run does not build them again
 const EXPORTS = path.join(os.tmpdir(), 'zelvora-bench-web');
 
@@ -55,14 +60,15 @@ function packagesAddedSince(tree: string): string[] {
 /**
  * The web export of a commit, made in a temporary work tree that uses this tree's node_modules,
  * with the packages added since hidden from Metro: optional requires (the gesture handler's of
- * reanimated) would take them in otherwise.
+ * reanimated) would take them in otherwise. With `ownBuild`, the commit's own build script makes it
+ * (as `npm start` then served it); otherwise the plain export.
  */
-function commitBuild(commit: string): Build {
+function commitBuild(commit: string, { ownBuild = false } = {}): Build {
   const sha = execFileSync('git', ['rev-parse', '--verify', `${commit}^{commit}`], { cwd: root })
     .toString()
     .trim();
   const label = sha.slice(0, 7);
-  const out = path.join(EXPORTS, sha);
+  const out = path.join(EXPORTS, ownBuild ? `${sha}-build` : sha);
   if (fs.existsSync(path.join(out, 'index.html'))) return { label, dir: out };
   console.log(`  ${label} derleniyor (bir kez; ${out})`);
   const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-bench-tree-'));
@@ -86,11 +92,20 @@ function commitBuild(commit: string): Build {
     }
     fs.mkdirSync(EXPORTS, { recursive: true });
     const part = fs.mkdtempSync(`${out}.part-`);
-    execFileSync(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part],
-      { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'], env: expoEnv },
-    );
+    if (ownBuild) {
+      execFileSync(process.execPath, ['scripts/build-web.js', '--force'], {
+        cwd: tree,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: expoEnv,
+      });
+      fs.cpSync(path.join(tree, 'dist'), part, { recursive: true });
+    } else {
+      execFileSync(
+        process.execPath,
+        [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part],
+        { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'], env: expoEnv },
+      );
+    }
     try {
       fs.renameSync(part, out);
     } catch (e) {
@@ -191,6 +206,114 @@ async function loadOnce(browser: Browser, build: Build, server: RunningServer): 
   }
 }
 
+type SlowLoad = { firstPaint: number; loginReady: number; warmLoginReady?: number };
+
+const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
+  const look = () => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (paint) resolve(paint.startTime);
+    else setTimeout(look, 50);
+  };
+  look();
+})`;
+
+/**
+ * A first visit on the weak connection with 4× CPU slowdown, nothing cached: when the page first
+ * shows something, and when the login screen is ready. With `warm`, the page is then opened again in
+ * the same browser once its service worker is active: the login screen comes from the kept copy.
+ */
+async function slowLoad(browser: Browser, server: RunningServer, warm: boolean): Promise<SlowLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_LOGIN);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const firstPaint = await page.evaluate<number>(FIRST_CONTENTFUL_PAINT);
+    const loginReady = await page.evaluate<number>('window.__loginReady');
+    if (!warm) return { firstPaint, loginReady };
+    const kept = await page.evaluate<boolean>(`(async () => {
+      if (!navigator.serviceWorker) return false;
+      const deadline = Date.now() + 120000;
+      while (Date.now() < deadline) {
+        const r = await navigator.serviceWorker.getRegistration();
+        if (r && r.active && r.active.state === 'activated') return true;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      return false;
+    })()`);
+    if (!kept) throw new Error('hizmet çalışanı 120 s içinde etkin olmadı');
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const warmLoginReady = await page.evaluate<number>('window.__loginReady');
+    return { firstPaint, loginReady, warmLoginReady };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The working tree's build against SLOW_BASELINE's, each loaded cold on the weak connection in turns,
+ * and a warm start of the working tree's build from its service worker's copy.
+ */
+async function benchSlowConnection(browser: Browser, current: Build, logDir: string): Promise<void> {
+  const builds = [current, commitBuild(SLOW_BASELINE, { ownBuild: true })];
+  const servers: RunningServer[] = [];
+  try {
+    for (const build of builds) {
+      servers.push(
+        await startDemoServer({ webRoot: build.dir, logFile: path.join(logDir, `yavas-${build.label}.log`) }),
+      );
+    }
+    const loads: SlowLoad[][] = builds.map(() => []);
+    for (let run = 1; run <= SLOW_RUNS; run++) {
+      for (let i = 0; i < builds.length; i++) {
+        const load = await slowLoad(browser, servers[i], i === 0);
+        loads[i].push(load);
+        console.log(
+          `  ${builds[i].label} yavaş bağlantı ${run}: ilk boyama ${load.firstPaint.toFixed(0)} ms, ` +
+            `giriş ekranı ${load.loginReady.toFixed(0)} ms` +
+            (load.warmLoginReady === undefined ? '' : `, ikinci ziyaret ${load.warmLoginReady.toFixed(0)} ms`),
+        );
+      }
+    }
+    const [now, before] = loads;
+    const base = builds[1].label;
+    const was = (pick: (l: SlowLoad) => number) => `${base}: ${median(before.map(pick)).toFixed(0)} ms`;
+    const slow = 'yavaş bağlantı, soğuk';
+    record({
+      name: `ilk yükleme: ilk boyama, ${slow}`,
+      unit: 'ms',
+      goal: 1000,
+      values: now.map((l) => l.firstPaint),
+      note: was((l) => l.firstPaint),
+    });
+    record({ name: `ilk yükleme: ilk boyama, ${slow} (${base})`, unit: 'ms', values: before.map((l) => l.firstPaint) });
+    record({
+      name: `ilk yükleme: giriş ekranı hazır, ${slow}`,
+      unit: 'ms',
+      values: now.map((l) => l.loginReady),
+      note: was((l) => l.loginReady),
+    });
+    record({
+      name: `ilk yükleme: giriş ekranı hazır, ${slow} (${base})`,
+      unit: 'ms',
+      values: before.map((l) => l.loginReady),
+    });
+    record({
+      name: 'ilk yükleme: giriş ekranı hazır, yavaş bağlantı, ikinci ziyaret ÷ soğuk',
+      unit: '×',
+      goal: 0.5,
+      values: now.map((l) => l.warmLoginReady! / l.loginReady),
+      note: `ikinci ziyaret ${median(now.map((l) => l.warmLoginReady!)).toFixed(0)} ms, soğuk ${median(now.map((l) => l.loginReady)).toFixed(0)} ms`,
+    });
+  } finally {
+    for (const server of servers) await server.stop();
+  }
+}
+
 const kb = (bytes: number) => bytes / 1000;
 const fmtKb = (bytes: number) => `${kb(bytes).toFixed(0)} KB`;
 
@@ -266,6 +389,8 @@ export async function benchFirstLoad(): Promise<void> {
       values: now.map((l, i) => l.ms / before[i].ms),
       note: `şimdiki ${median(now.map((l) => l.ms)).toFixed(0)} ms, ${base} ${median(before.map((l) => l.ms)).toFixed(0)} ms`,
     });
+    for (const server of servers.splice(0)) await server.stop();
+    await benchSlowConnection(browser, current, logDir);
     done = true;
   } finally {
     await browser?.close();

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme } from '@/theme';
 
-import { SnackAnchor, SnackProvider, useSnack, useSnackInset } from './Snack';
+import { EkranOdagiSaglayici, SnackAnchor, SnackProvider, useSnack, useSnackInset, type EkranOdagi } from './Snack';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -32,16 +32,36 @@ function Screen() {
   );
 }
 
-function renderScreen() {
+function renderScreen(odak: EkranOdagi | null = null) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={theme}>
         <SnackProvider>
-          <Screen />
+          <EkranOdagiSaglayici value={odak}>
+            <Screen />
+          </EkranOdagiSaglayici>
         </SnackProvider>
       </PaperProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** A screen's navigation as its navigator gives it, starting under another screen. */
+function arkadakiEkran() {
+  let odakta = false;
+  const dinleyiciler = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const odak: EkranOdagi = {
+    isFocused: () => odakta,
+    addListener: (event, listener) => {
+      dinleyiciler[event].add(listener);
+      return () => dinleyiciler[event].delete(listener);
+    },
+  };
+  const gec = (event: 'focus' | 'blur') => {
+    odakta = event === 'focus';
+    act(() => dinleyiciler[event].forEach((l) => l()));
+  };
+  return { odak, gec };
 }
 
 const layout = (testID: string, height: number) =>
@@ -70,5 +90,19 @@ describe('a snack bar over a bottom bar', () => {
     act(() => fireEvent.press(screen.getByText('kaldır')));
     expect(snackBottom()).toBe(20);
     expect(screen.getByTestId('inset')).toHaveTextContent('68');
+  });
+
+  it('counts the bar only while its screen is on top', () => {
+    const ekran = arkadakiEkran();
+    renderScreen(ekran.odak);
+    layout('bar', 72);
+    fireEvent.press(screen.getByText('göster'));
+    layout('snack', 48);
+    expect(snackBottom()).toBe(20);
+
+    ekran.gec('focus');
+    expect(snackBottom()).toBe(72);
+    ekran.gec('blur');
+    expect(snackBottom()).toBe(20);
   });
 });

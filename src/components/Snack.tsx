@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -110,9 +109,21 @@ export function useSnackInset(): number {
 
 let lastAnchor = 0;
 
+/**
+ * What a bar needs of the navigator its screen is in: whether the screen is on top, and word when
+ * that changes (a screen's navigation object). The navigator gives it to each screen; the module
+ * does not import the navigation library, which the login screen's download does without.
+ */
+export type EkranOdagi = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+const EkranOdagiContext = createContext<EkranOdagi | null>(null);
+export const EkranOdagiSaglayici = EkranOdagiContext.Provider;
+
 /** Whether the screen this is drawn in is the one on top; true outside a navigator. */
 function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(EkranOdagiContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;

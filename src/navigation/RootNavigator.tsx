@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { snackColors, useSnack } from '@/components/Snack';
+import { EkranOdagiSaglayici, snackColors, useSnack } from '@/components/Snack';
 import { AuthProvider } from '@/core/providers/AuthProvider';
 import { BekleyenSiparisler } from '@/core/providers/BekleyenSiparisler';
 import { useProvider, useRegistry } from '@/core/providers/ProviderRegistry';
@@ -62,7 +62,12 @@ export function RootNavigator() {
   useBekleyenGonderimi(auth.session != null);
   const entries = auth.session == null ? loggedOut : loggedIn;
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={({ children, navigation }) => (
+        <EkranOdagiSaglayici value={navigation}>{children}</EkranOdagiSaglayici>
+      )}
+    >
       {entries.map((e) => (
         <Stack.Screen key={e.name} name={e.name} component={e.component} options={screenOptions[e.name]} />
       ))}

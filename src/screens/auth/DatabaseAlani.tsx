@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { decorativeIcon } from '@/components/decorativeIcon';
-import { SelectMenu } from '@/components/SelectField';
+import { SelectMenu } from '@/components/SelectMenu';
 import { useNarrow } from '@/components/useNarrow';
 import { colors, radii } from '@/theme';
 

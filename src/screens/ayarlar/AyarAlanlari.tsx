@@ -7,7 +7,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { buttonIcon, type MaterialIconName } from '@/components/buttonIcon';
 import { decorativeIcon } from '@/components/decorativeIcon';
 import { girdiDegisimi, SinirNotu } from '@/components/FormField';
-import { SelectMenu } from '@/components/SelectField';
+import { SelectMenu } from '@/components/SelectMenu';
 import { useNarrow } from '@/components/useNarrow';
 import { METIN_SINIRI, TAM_SAYI_HANESI } from '@/core/format/alanSinirlari';
 import type { AlanTuru } from '@/core/format/sayi';
