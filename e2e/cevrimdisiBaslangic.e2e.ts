@@ -105,6 +105,8 @@ test('the web app starts from its kept copy without a network, and offers a new 
   await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
   const snack = page.getByTestId('snack');
   await expect(snack.getByText('Yeni sürüm hazır', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: path.join(artifactsDir, 'yeni-surum.png') });
   // the running page goes on with its own build until asked
   expect(await page.locator('meta[name="zelvora-derleme"]').count()).toBe(0);
   const reloaded = page.waitForEvent('load');

@@ -4,21 +4,17 @@ import { FAB } from 'react-native-paper';
 
 import { spacing } from '@/theme';
 
+import { useSnackInset } from './Snack';
 import { useNarrow } from './useNarrow';
 
 /**
- * A list screen's add button, floating at the lower right corner. On a narrow window it stands under
- * the list instead (it follows the list in the screen's column), so it covers no card.
+ * A list screen's add button, floating at the lower right corner, above a snack bar on show. On a
+ * narrow window it stands under the list instead (it follows the list in the screen's column), so it
+ * covers no card.
  */
-export function ListFab({
-  style,
-  snackInset = 0,
-  ...props
-}: ComponentProps<typeof FAB> & {
-  /** The height of a snack bar on show, which the button stays above. */
-  snackInset?: number;
-}) {
+export function ListFab({ style, ...props }: ComponentProps<typeof FAB>) {
   const narrow = useNarrow();
+  const snackInset = useSnackInset();
   const above = narrow ? { marginBottom: spacing.sm + snackInset } : { bottom: spacing.lg + snackInset };
   return <FAB {...props} style={[styles.corner, style, narrow && styles.underList, above]} />;
 }

@@ -9,7 +9,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ListCard, listCardText, useTitleLines } from '@/components/ListCard';
 import { ListSearchBox } from '@/components/SearchField';
-import { showYapimAsamasinda, snackColors, useSnack, useSnackInset } from '@/components/Snack';
+import { showYapimAsamasinda, snackColors, useSnack } from '@/components/Snack';
 import { ListBody } from '@/components/StatusViews';
 import { ListFab } from '@/components/ListFab';
 import type { KullaniciKaydi } from '@/core/models/kullaniciModel';
@@ -80,7 +80,6 @@ function IslemKarti({
 
 export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'KullaniciYonetimi'>) {
   const show = useSnack();
-  const snackYuksekligi = useSnackInset();
   const [kullanicilar, setKullanicilar] = useState(ornekKullanicilar);
   const [arama, setArama] = useState('');
   const [secili, setSecili] = useState<KullaniciKaydi | null>(null);
@@ -146,7 +145,6 @@ export default function KullaniciYonetimiScreen({ navigation }: ScreenProps<'Kul
         icon={buttonIcon('add')}
         label="Yeni Kullanıcı"
         style={styles.fab}
-        snackInset={snackYuksekligi}
         color={colors.onPrimary}
         onPress={() => navigation.navigate('YeniKullanici', {})}
         accessibilityLabel="Yeni Kullanıcı"
