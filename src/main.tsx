@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/GestureRoot';
@@ -58,30 +58,48 @@ export function ZelvoraApp({ registry }: { registry: ProviderRegistry }) {
   );
 }
 
+const ICON_FONTS = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };
+
+/** The stored service address, then the stored session; a failure of either leaves its defaults. */
+async function depodakileriOku(registry: ProviderRegistry): Promise<void> {
+  try {
+    await servisAyarlariniYukle(preferences, ApiService.instance);
+  } catch (e) {
+    devLog(`Ayarlar okunamadı: ${errorText(e)}`);
+  }
+  try {
+    await registry.get(AuthProvider).loadSession();
+  } catch (e) {
+    devLog(`Session yüklenirken hata: ${errorText(e)}`);
+  }
+}
+
+/** The holders with what was read before the first render; none where the app reads it while showing StartView. */
+let hazirKayit: ProviderRegistry | null = null;
+
 /** Reads what the start needs (icon fonts, the stored service address, then the stored session), then shows the app. */
 function Root() {
-  const registry = useMemo(() => createRegistry(), []);
-  const [fontsLoaded, fontError] = useFonts({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
-  const [stored, setStored] = useState(false);
+  const registry = useMemo(() => hazirKayit ?? createRegistry(), []);
+  const [fontsLoaded, fontError] = useFonts(ICON_FONTS);
+  const [stored, setStored] = useState(hazirKayit !== null);
   useEffect(() => {
-    void (async () => {
-      try {
-        await servisAyarlariniYukle(preferences, ApiService.instance);
-      } catch (e) {
-        devLog(`Ayarlar okunamadı: ${errorText(e)}`);
-      }
-      try {
-        await registry.get(AuthProvider).loadSession();
-      } catch (e) {
-        devLog(`Session yüklenirken hata: ${errorText(e)}`);
-      }
-      setStored(true);
-    })();
+    if (registry !== hazirKayit) void depodakileriOku(registry).then(() => setStored(true));
   }, [registry]);
   if (!stored || (!fontsLoaded && !fontError)) return <StartView />;
   return <ZelvoraApp registry={registry} />;
 }
 
 export function startApp(register: (component: ComponentType) => void): void {
-  register(Root);
+  // a phone's native side asks for the registered component as soon as the bundle has run
+  if (Platform.OS !== 'web') {
+    register(Root);
+    return;
+  }
+  // the page shows its own start view meanwhile, so the first render can be the app itself
+  const registry = createRegistry();
+  const fonts = loadAsync(ICON_FONTS).catch((e: unknown) => devLog(`Simge yazı tipleri yüklenemedi: ${errorText(e)}`));
+  void Promise.all([depodakileriOku(registry), fonts]).then(() => {
+    hazirKayit = registry;
+    register(Root);
+  });
 }
