@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoLogin, serverList, snackText } from './app';
 import { expect, test } from './fixtures';
 
-export type Hesap = { cari_kod: string; cari_unvan1: string | null };
+export type Hesap = { cari_kod: string; cari_unvan1: string | null; aktif: number | null };
 export type Stok = { sto_kod: string; sto_isim: string | null; sto_sat_fiat1: number | null };
 export type Kalem = { sip_stok_kod: string; sip_miktar: number; sip_birim_fiyat: number; sip_tutar: number };
 export type Siparis = {
@@ -48,12 +48,12 @@ export function yarimKurusMiktar(fiyat: number): number {
 export const trMiktar = (n: number) => String(n).replace('.', ',');
 export const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A customer whose name no other account carries, and two priced items with distinct names. */
+/** An active customer (a closed account takes no orders) whose name no other account carries, and two priced items with distinct names. */
 export async function secimler(url: string, page: Page) {
   const hesaplar = await serverList<Hesap>(url, page, 'CariHesaplar/GetAllCariHesaplar', 'listCariHesaplar');
   const adlar = new Map<string, number>();
   for (const h of hesaplar) if (h.cari_unvan1) adlar.set(h.cari_unvan1, (adlar.get(h.cari_unvan1) ?? 0) + 1);
-  const tekil = hesaplar.filter((h) => h.cari_unvan1 && adlar.get(h.cari_unvan1) === 1);
+  const tekil = hesaplar.filter((h) => h.aktif === 1 && h.cari_unvan1 && adlar.get(h.cari_unvan1) === 1);
   const cari = tekil[(Date.now() + test.info().workerIndex * 17 + test.info().title.length) % tekil.length];
   const stoklar = (await serverList<Stok>(url, page, 'Stok/GetAllStoklarWithFiyat', 'listStoklarWithFiyat')).filter(
     (s) => s.sto_isim && (s.sto_sat_fiat1 ?? 0) > 0,

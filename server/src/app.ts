@@ -3,16 +3,17 @@ import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifySchema } from 'fastify';
 import Fastify from 'fastify';
 
-import { areas } from './areas';
+import { areas, gunlukAlanlar, migrations } from './areas';
+import { DEMO_USER, syncPasswords } from './areas/giris/seed';
 import { CompanyDatabases } from './db/CompanyDatabases';
 import { companyAreas, sharedAreas } from './http/companyScope';
 import { registerCors } from './http/cors';
 import { databaseRoutes } from './http/databaseList';
 import type { JsonBody } from './http/envelope';
-import { HttpFailure, validationFailure } from './http/envelope';
+import { HttpFailure, statusFailure, validationFailure } from './http/envelope';
 import { registerJsonBody } from './http/jsonBody';
 import { logSerializers } from './http/logging';
-import { isApi } from './http/paths';
+import { ApiMethods, isApi } from './http/paths';
 import type { SchemaError } from './http/validation';
 import { ajvOptions, fieldErrors } from './http/validation';
 import { registerWeb } from './http/web';
@@ -64,6 +65,7 @@ export interface ServerOptions {
 export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 15_000, requestMs: 30_000, checkEveryMs: 5_000 };
 
 const CLIENT_ERRORS: Readonly<Record<number, string>> = {
+  403: 'Erişim izni yok.',
   413: 'İstek gövdesi çok büyük.',
   415: 'Desteklenmeyen içerik türü.',
 };
@@ -81,7 +83,7 @@ function clientErrorAnswer(error: NodeJS.ErrnoException): [status: number, reaso
     return [400, 'Bad Request', validationFailure({ url: [mesaj] }).body];
   }
   if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
-    return [408, 'Request Timeout', { StatusCode: 408, StatusMessage: 'İstek zamanında tamamlanmadı.' }];
+    return [408, 'Request Timeout', statusFailure(408, 'İstek zamanında tamamlanmadı.').body];
   }
   return [400, 'Bad Request', validationFailure({ url: ['Geçersiz HTTP isteği.'] }).body];
 }
@@ -118,7 +120,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       : false,
     ajv: ajvOptions,
     requestTimeout: timeouts.requestMs,
-    http: { connectionsCheckingInterval: timeouts.checkEveryMs },
+    // Node would refuse an HTTP/1.1 request without Host with an empty 400; the hook below answers it
+    http: { connectionsCheckingInterval: timeouts.checkEveryMs, requireHostHeader: false },
     // Fastify's own answer to a malformed address echoes it, query and password included.
     frameworkErrors: (error, request, reply) => {
       request.log.info({ err: error }, 'geçersiz adres');
@@ -128,12 +131,22 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   app.server.headersTimeout = timeouts.headersMs;
 
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw validationFailure({ url: ['İstek Host başlığı içermiyor.'] });
+    }
+  });
+  const apiMethods = new ApiMethods();
+  app.addHook('onRoute', (route) => apiMethods.add(route.url, route.method));
+
   const now = opts.now ?? (() => new Date());
   const companies = new CompanyDatabases({
     dataDir: opts.dataDir,
     scale: opts.scale,
-    demoPassword,
-    userPasswords,
+    migrations,
+    gunlukAlanlar,
+    sifreler: { ...userPasswords, [DEMO_USER]: demoPassword },
+    syncPasswords,
     now,
   });
   app.addHook('onClose', async () => companies.closeAll());
@@ -148,9 +161,17 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   app.register(sharedAreas(areas, areaOptions));
 
   const webFallback = registerWeb(app, opts.webRoot);
-  app.setNotFoundHandler((request, reply) =>
-    isApi(request.url) ? reply.code(404).send({ StatusMessage: 'Bulunamadı' }) : webFallback(request, reply),
-  );
+  app.setNotFoundHandler((request, reply) => {
+    if (!isApi(request.url)) return webFallback(request, reply);
+    const allowed = apiMethods.of(request.url);
+    // a method the address takes yet no route matched (a parameter the router refused) is no wrong method
+    if (allowed.length === 0 || allowed.includes(request.method)) {
+      return reply.code(404).send(statusFailure(404, 'Bulunamadı').body);
+    }
+    const list = allowed.join(', ');
+    const message = `Bu adres ${request.method} isteği kabul etmiyor; kabul ettiği yöntemler: ${list}.`;
+    return reply.code(405).header('allow', list).send(statusFailure(405, message).body);
+  });
 
   app.setErrorHandler((error: FastifyError | HttpFailure, request, reply) => {
     if (error instanceof HttpFailure) return reply.code(error.httpStatus).send(error.body);
@@ -167,10 +188,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     }
     if (status > 400 && status < 500) {
       request.log.info({ err: error }, 'istek reddedildi');
-      return reply.code(status).send({ StatusMessage: CLIENT_ERRORS[status] ?? 'Geçersiz istek.' });
+      return reply.code(status).send(statusFailure(status, CLIENT_ERRORS[status] ?? 'Geçersiz istek.').body);
     }
     request.log.error({ err: error }, 'sunucu hatası');
-    return reply.code(500).send({ StatusMessage: 'Sunucu hatası' });
+    return reply.code(500).send(statusFailure(500, 'Sunucu hatası').body);
   });
 
   return app;

@@ -141,7 +141,6 @@ describe('daily transactions', () => {
     const ilk = addDays(son, -2);
     const dates = (await daily(ilk, son)).map((line) => (line.tarih as string).slice(0, 10));
     expect(new Set(dates)).toEqual(new Set([ilk, addDays(ilk, 1), son]));
-    expect(await daily(son, ilk)).toEqual([]);
   });
 
   it.each([
@@ -150,6 +149,10 @@ describe('daily transactions', () => {
     [{ ilkTarih: '2026-12-01', sonTarih: '2026-12-1' }, { sonTarih: ['Geçersiz tarih'] }],
     [{ sonTarih: 'dün' }, { ilkTarih: ['Tarih gerekli.'], sonTarih: ['Geçersiz tarih'] }],
     [{ ilkTarih: '0000-01-01', sonTarih: '2026-12-20' }, { ilkTarih: ['2000 yılından önceki tarihler alınmaz.'] }],
+    [
+      { ilkTarih: '2026-12-21', sonTarih: '2026-12-20' },
+      { sonTarih: ['Bitiş tarihi başlangıç tarihinden önce olamaz.'] },
+    ],
   ])('rejects %j with HTTP 400 and the errors object', async (query, errors) => {
     const { status, body } = await server.get('/api/v17/CariHesaplar/GetGunlukHareket', {
       database: ZELVORA,
@@ -161,14 +164,20 @@ describe('daily transactions', () => {
 });
 
 describe('routing', () => {
-  it.each([
-    ['GET', '/api/v17/Bilinmeyen/Islem'],
-    ['GET', '/api/v17/CariHesaplar/AddCari'],
-    ['DELETE', '/api/Database/GetDataBase'],
-  ] as const)('%s %s is a JSON 404', async (method, url) => {
-    const response = await server.app.inject({ method, url });
+  it('answers an unknown path with the JSON 404', async () => {
+    const response = await server.app.inject({ url: '/api/v17/Bilinmeyen/Islem' });
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ StatusMessage: 'Bulunamadı' });
+    expect(response.json()).toEqual({ StatusCode: 404, StatusMessage: 'Bulunamadı' });
+  });
+
+  it.each([
+    ['GET', '/api/v17/CariHesaplar/AddCari', 'POST'],
+    ['DELETE', '/api/Database/GetDataBase', 'GET, HEAD'],
+  ] as const)('%s %s is a 405 naming what the path takes', async (method, url, allow) => {
+    const response = await server.app.inject({ method, url });
+    expect(response.statusCode).toBe(405);
+    expect(response.headers.allow).toBe(allow);
+    expect(response.json()).toMatchObject({ StatusCode: 405 });
   });
 
   it('answers an unexpected failure with HTTP 500 and no details', async () => {
@@ -181,7 +190,7 @@ describe('routing', () => {
     });
     await broken.app.close();
     expect(response.statusCode).toBe(500);
-    expect(response.json()).toEqual({ StatusMessage: 'Sunucu hatası' });
+    expect(response.json()).toEqual({ StatusCode: 500, StatusMessage: 'Sunucu hatası' });
   });
 
   it('answers cross-origin requests from a listed origin', async () => {
@@ -222,7 +231,7 @@ describe('routing', () => {
     it('still answers unknown API paths with JSON', async () => {
       const response = await web.app.inject({ url: '/api/v17/Yok' });
       expect(response.statusCode).toBe(404);
-      expect(response.json()).toEqual({ StatusMessage: 'Bulunamadı' });
+      expect(response.json()).toEqual({ StatusCode: 404, StatusMessage: 'Bulunamadı' });
     });
   });
 });

@@ -94,9 +94,8 @@ describe('money values', () => {
   });
 
   it.each([
-    ['1.005', 1, 'as the app shows it, 1.00'],
-    ['2.675', 2.67, 'by the exact binary value, like the app'],
-    ['-0.125', -0.13, 'half away from zero'],
+    ['45.55', 45.55, 'whose binary value lies below it'],
+    ['-0.13', -0.13, 'a debt'],
     ['10000000000000', 1e13, 'at the limit, exactly'],
     ['-9999999999999.99', -9999999999999.99, 'to the kuruş near the limit'],
   ])('stores %s as %p (%s) in the list and the statement', async (bakiye, tl, _how) => {
@@ -108,10 +107,12 @@ describe('money values', () => {
     expect(tl < 0 ? line.borc : line.alacak).toBe(Math.abs(tl));
   });
 
-  it('opens no statement line for an amount under half a kuruş', async () => {
-    expect((await raw('PARA_KUCUK', '0.004')).body.StatusCode).toBe(200);
-    expect((await listed(server, 'PARA_KUCUK'))?.bakiye).toBe(0);
-    expect(await statement(server, 'PARA_KUCUK')).toEqual([]);
+  it('refuses an amount under a kuruş instead of opening the account without it', async () => {
+    expect(await raw('PARA_KUCUK', '0.004')).toEqual({
+      status: 400,
+      body: { title: 'Doğrulama hatası', errors: { bakiye: ['En fazla iki ondalık basamak (kuruş) olabilir.'] } },
+    });
+    await expectNotStored(server, 'PARA_KUCUK');
   });
 });
 
@@ -192,11 +193,11 @@ describe('addresses the server cannot take', () => {
   });
 
   /** A raw GET of the address; the status and the JSON body of the answer. */
-  const send = (address: string) =>
+  const send = (address: string, version = 'HTTP/1.1', host = 'Host: 127.0.0.1\r\n') =>
     new Promise<{ status: number; body: unknown }>((resolve, reject) => {
       let answer = '';
       const socket = net.connect(port, '127.0.0.1', () =>
-        socket.write(`GET ${address} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        socket.write(`GET ${address} ${version}\r\n${host}Connection: close\r\n\r\n`),
       );
       socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
       socket.on('error', reject);
@@ -222,6 +223,14 @@ describe('addresses the server cannot take', () => {
       status: 400,
       body: { title: 'Doğrulama hatası', errors: { url: [message] } },
     });
+  });
+
+  it.each([
+    ['HTTP/1.1', 400, { title: 'Doğrulama hatası', errors: { url: ['İstek Host başlığı içermiyor.'] } }],
+    ['HTTP/1.0', 200, { StatusCode: 200, listDatabase: [{ database: ZELVORA }, { database: 'MikroDesktop_AYVALIK' }] }],
+  ])('answers an %s request without Host with HTTP %i', async (version, status, body) => {
+    const answer = await send('/api/Database/GetDataBase', version, '');
+    expect(answer).toMatchObject({ status, body });
   });
 });
 

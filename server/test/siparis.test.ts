@@ -68,13 +68,15 @@ const close = (seri: string, sira: string) =>
   });
 
 let accounts: Map<string, Row>;
-/** Seeded customers the tests order for. */
+/** Active seeded customers the tests order for. */
 let musteriler: string[];
 beforeAll(async () => {
   const { body } = await server.get('/api/v17/CariHesaplar/GetAllCariHesaplar', { database: ZELVORA });
   const rows = body.listCariHesaplar as Row[];
   accounts = new Map(rows.map((row) => [row.cari_kod as string, row]));
-  musteriler = rows.filter((row) => row.cari_grup_kodu === 'MUSTERI').map((row) => row.cari_kod as string);
+  musteriler = rows
+    .filter((row) => row.cari_grup_kodu === 'MUSTERI' && row.aktif === 1)
+    .map((row) => row.cari_kod as string);
 });
 
 describe('order lists', () => {
@@ -354,7 +356,7 @@ describe('what a ledger refuses in an order', () => {
     ],
     [
       'a line amount a kuruş short',
-      () => withLine({ sip_miktar: 1, sip_birim_fiyat: 0.005, sip_tutar: 0 }),
+      () => withLine({ sip_miktar: 0.006, sip_birim_fiyat: 1, sip_tutar: 0 }),
       { 'kalemler.1.sip_tutar': ['Kalem tutarı miktar × birim fiyat olmalı: 0.01 TL.'] },
     ],
     [
@@ -367,7 +369,7 @@ describe('what a ledger refuses in an order', () => {
       () =>
         siparis(
           musteriler[0],
-          [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)),
+          [1, 2, 3].map(() => kalem('ZY.NS.001', 0.125, 1)),
           { sip_tutar: 0.4 },
         ),
       { sip_tutar: ['Sipariş tutarı kalemlerin toplamı olmalı: 0.38 TL.'] },
@@ -400,17 +402,17 @@ describe('what a ledger refuses in an order', () => {
     ['a year after the server’s day', { sip_tarih: '2027-12-21T23:59:59.999999' }, 840],
     [
       'lines summed before rounding, as the cart does',
-      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)) },
+      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 0.125, 1)) },
       0.38,
     ],
     [
       'lines rounded to the kuruş first',
-      { kalemler: [1, 2, 3].map(() => ({ ...kalem('ZY.NS.001', 1, 0.125), sip_tutar: 0.13 })), sip_tutar: 0.39 },
+      { kalemler: [1, 2, 3].map(() => ({ ...kalem('ZY.NS.001', 0.125, 1), sip_tutar: 0.13 })), sip_tutar: 0.39 },
       0.39,
     ],
     [
       'unrounded lines with the total of the rounded ones',
-      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 1, 0.125)), sip_tutar: 0.39 },
+      { kalemler: [1, 2, 3].map(() => kalem('ZY.NS.001', 0.125, 1)), sip_tutar: 0.39 },
       0.39,
     ],
     ['a quantity of one gram', { kalemler: [kalem('ZY.NS.001', 0.001, 420)] }, 0.42],

@@ -51,8 +51,10 @@ describe('generated data', () => {
     const dataDir = tempDir();
     expect((await read({ dataDir, scale: 40 }, ['2026-01-01', '2026-01-01'])).accounts).toHaveLength(40);
     const file = path.join(dataDir, `${ZELVORA}.sqlite`);
+    // the file is made already: no steps, days or passwords to add
+    const contents = { migrations: [], gunlukAlanlar: [], sifreler: {}, syncPasswords: () => undefined };
     const reopen = (scale: number) =>
-      new CompanyDatabase({ file, company: companies[0], scale, demoPassword: 'x', now: () => new Date() });
+      new CompanyDatabase({ ...contents, file, company: companies[0], scale, now: () => new Date() });
     expect(() => reopen(41)).toThrow('40 hesapla oluşturulmuş');
     expect(() => reopen(40).close()).not.toThrow();
   });

@@ -105,3 +105,15 @@ describe('browser caching', () => {
     expect(response.headers['cache-control']).not.toMatch(/immutable|max-age=[1-9]/);
   });
 });
+
+describe('the API beside the build', () => {
+  it.each([
+    ['GET', '/api/v17/Yok', 404, undefined],
+    ['GET', '/api/v17/CariHesaplar/AddCari', 405, 'POST'],
+  ] as const)('answers %s %s with the JSON %i, not the page', async (method, url, status, allow) => {
+    const response = await web.app.inject({ method, url });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers.allow).toBe(allow);
+    expect(response.json()).toMatchObject({ StatusCode: status });
+  });
+});

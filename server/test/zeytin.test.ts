@@ -237,9 +237,9 @@ describe('recording', () => {
       263.49,
     ],
     [
-      'amounts half a kuruş off, as the app rounds them',
-      { brut_kg: 0.375, net_kg: 0.3, birim_fiyat: 2.675, toplam_tutar: 1.005 },
-      2.67,
+      'a total ending in half a kuruş, as the app shows it',
+      { brut_kg: 0.5, net_kg: 0.3, birim_fiyat: 2.01, toplam_tutar: 1.005 },
+      2.01,
       1,
     ],
     ['no oil ratio and no price', { yag_orani: 0, birim_fiyat: 0, toplam_tutar: 0 }, 0, 0],

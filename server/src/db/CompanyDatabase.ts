@@ -1,28 +1,36 @@
 import Database from 'better-sqlite3';
 
-import { gunlukAlanlar, migrations } from '../areas';
-import { DEMO_USER, syncPasswords } from '../areas/giris/seed';
 import type { Company } from '../companies';
 import type { SeedContext } from '../seed/context';
-import { userPasswordDefaults } from '../settings';
+import type { GunlukAlan } from '../seed/gunlukAlanlar';
 import { withoutIndexes } from './bulk';
 import { addDays, formatDate } from './dates';
 import type { Okuma, Veri } from './hazirListeler';
 import { HazirListeler, VERILER } from './hazirListeler';
+import type { Migration } from './migrations';
 
 /** Days of history generated before the first day the database was opened. */
 const GECMIS_GUN = 90;
 /** From this many days to fill on, the table's indexes are built after the inserts instead of during them. */
 const TOPLU_GUN = 14;
 
-export interface OpenOptions {
+/** What the server's areas keep in every company database; handed in, as this layer knows no areas. */
+export interface DatabaseContents {
+  /** Schema steps in version order. */
+  migrations: readonly Migration[];
+  /** Tables filled day by day, in the order they run. */
+  gunlukAlanlar: readonly GunlukAlan[];
+  /** Every seeded user's password by user name, demo included. */
+  sifreler: Readonly<Record<string, string>>;
+  /** Run on every open after the migrations: the stored passwords follow `sifreler`. */
+  syncPasswords(ctx: SeedContext): void;
+}
+
+export interface OpenOptions extends DatabaseContents {
   file: string;
   company: Company;
   /** Accounts to generate on creation; the company's default when absent. */
   scale?: number;
-  demoPassword: string;
-  /** The other seeded users' passwords by user name; their default settings when absent. */
-  userPasswords?: Readonly<Record<string, string>>;
   now: () => Date;
 }
 
@@ -87,7 +95,7 @@ export class CompanyDatabase {
     const today = this.today();
     if (this.doluGun === today) return;
     this.sql.transaction(() => {
-      for (const alan of gunlukAlanlar) {
+      for (const alan of this.options.gunlukAlanlar) {
         const anahtar = `son_gun:${alan.ad}`;
         const ilk = addDays(this.meta(anahtar) ?? addDays(this.ctx.baslangic, -1), 1);
         if (ilk > today) continue;
@@ -111,7 +119,7 @@ export class CompanyDatabase {
   }
 
   private prepare(): SeedContext {
-    const { company, scale, demoPassword } = this.options;
+    const { company, scale, sifreler } = this.options;
     const version = this.appliedVersion();
     const fresh = version === 0;
     const hesapSayisi = fresh ? (scale ?? company.hesapSayisi) : Number(this.requiredMeta('hesap_sayisi'));
@@ -121,7 +129,6 @@ export class CompanyDatabase {
       );
     }
     const baslangic = fresh ? addDays(this.today(), -GECMIS_GUN) : this.requiredMeta('baslangic');
-    const sifreler = { ...(this.options.userPasswords ?? userPasswordDefaults()), [DEMO_USER]: demoPassword };
     // a scaled file opened again without --scale still counts as scaled
     const olcek = scale ?? (hesapSayisi === company.hesapSayisi ? undefined : hesapSayisi);
     const ctx: SeedContext = { db: this.sql, company, hesapSayisi, olcek, baslangic, sifreler };
@@ -133,7 +140,7 @@ export class CompanyDatabase {
         this.setMeta('baslangic', baslangic);
       })();
     }
-    for (const migration of migrations) {
+    for (const migration of this.options.migrations) {
       if (migration.version <= version) continue;
       this.sql.transaction(() => {
         this.sql.exec(migration.sql);
@@ -141,7 +148,7 @@ export class CompanyDatabase {
         this.sql.pragma(`user_version = ${migration.version}`);
       })();
     }
-    syncPasswords(ctx);
+    this.options.syncPasswords(ctx);
     return ctx;
   }
 

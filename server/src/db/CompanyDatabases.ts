@@ -3,15 +3,21 @@ import path from 'node:path';
 
 import type { Company } from '../companies';
 import { companies } from '../companies';
-import { HttpFailure } from '../http/envelope';
+import type { DatabaseContents } from './CompanyDatabase';
 import { CompanyDatabase } from './CompanyDatabase';
 
-export interface CompanyDatabasesOptions {
+export interface CompanyDatabasesOptions extends DatabaseContents {
   dataDir: string;
   scale?: number;
-  demoPassword: string;
-  userPasswords?: Readonly<Record<string, string>>;
   now: () => Date;
+}
+
+/** A name that is no company's database. */
+export class BilinmeyenVeritabani extends Error {
+  constructor(readonly ad: string) {
+    super(`Veritabanı bulunamadı: ${ad}`);
+    this.name = 'BilinmeyenVeritabani';
+  }
 }
 
 /** The server's company databases by name, each opened (and on first use created) when first asked for. */
@@ -24,13 +30,10 @@ export class CompanyDatabases {
     return companies.map((company) => company.database);
   }
 
-  /** The database of that name, topped up to today; a 404 failure for any other name. */
-  get(name: unknown): CompanyDatabase {
-    const company = typeof name === 'string' ? companies.find((c) => c.database === name) : undefined;
-    if (!company) {
-      const text = typeof name === 'string' ? name : '';
-      throw new HttpFailure(404, { StatusCode: 404, StatusMessage: `Veritabanı bulunamadı: ${text}` });
-    }
+  /** The database of that name, topped up to today; `BilinmeyenVeritabani` for any other name. */
+  get(name: string): CompanyDatabase {
+    const company = companies.find((c) => c.database === name);
+    if (!company) throw new BilinmeyenVeritabani(name);
     const existing = this.open.get(company.database);
     if (existing) {
       existing.ensureToday();
@@ -51,14 +54,8 @@ export class CompanyDatabases {
   }
 
   private openCompany(company: Company): CompanyDatabase {
-    fs.mkdirSync(this.options.dataDir, { recursive: true });
-    return new CompanyDatabase({
-      file: path.join(this.options.dataDir, `${company.database}.sqlite`),
-      company,
-      scale: this.options.scale,
-      demoPassword: this.options.demoPassword,
-      userPasswords: this.options.userPasswords,
-      now: this.options.now,
-    });
+    const { dataDir, ...contents } = this.options;
+    fs.mkdirSync(dataDir, { recursive: true });
+    return new CompanyDatabase({ ...contents, file: path.join(dataDir, `${company.database}.sqlite`), company });
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { statusFailure } from './envelope';
 import { isApi } from './paths';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -46,7 +47,7 @@ export function registerCors(app: FastifyInstance, listedOrigins: readonly strin
     if (!originAllowed(request, listed)) {
       if (!isApi(request.url)) return;
       request.log.info({ origin }, 'izin verilmeyen kaynak');
-      return reply.code(403).send({ StatusCode: 403, StatusMessage: 'Bu sayfanın sunucuya erişim izni yok.' });
+      return reply.code(403).send(statusFailure(403, 'Bu sayfanın sunucuya erişim izni yok.').body);
     }
     reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {

@@ -22,6 +22,14 @@ export function conflictFailure(errors: FieldErrors): HttpFailure {
   return new HttpFailure(409, { title: 'Kayıt çakışması', errors });
 }
 
+/**
+ * What is no refusal of a request's content (an unknown address or database, a wrong method, another
+ * origin, a body too large, a server fault): its HTTP status, repeated as `StatusCode`.
+ */
+export function statusFailure(httpStatus: number, message: string): HttpFailure {
+  return new HttpFailure(httpStatus, { StatusCode: httpStatus, StatusMessage: message });
+}
+
 /** Messages gathered key by key, in the order the checks ran; thrown as one 400 answer. */
 export class Refusals {
   private readonly errors: FieldErrors = {};

@@ -62,14 +62,34 @@ export function tamSayi(options: { degerler?: readonly number[] } & Ek = {}): TI
   });
 }
 
-/** An amount in TL: a finite number within ±PARA_SINIRI; store it with toKurus. */
+/** The keyword of a whole number of kuruş (`tamKurus`), registered with the validator. */
+export const KURUS = 'kurus';
+export const KURUS_MESAJI = 'En fazla iki ondalık basamak (kuruş) olabilir.';
+
+/**
+ * An amount in TL the client states itself (a price, a balance): a finite number within ±PARA_SINIRI
+ * and a whole number of kuruş; store it with toKurus.
+ */
 export function para(): TNumber {
-  return Type.Number({ minimum: -PARA_SINIRI, maximum: PARA_SINIRI });
+  return Type.Number({
+    minimum: -PARA_SINIRI,
+    maximum: PARA_SINIRI,
+    [KURUS]: true,
+    mesajlar: { [KURUS]: KURUS_MESAJI },
+  });
 }
 
-/** A price or total in TL: as `para()`, from 0. */
+/** A price in TL: as `para()`, from 0. */
 export function tutar(): TNumber {
   return Type.Number({ ...para(), minimum: 0 });
+}
+
+/**
+ * An amount the client computes from others (quantity × price, the sum of the lines): as `tutar()` but
+ * with any decimals, for the route checks it against its parts (`hesapUyar`).
+ */
+export function hesapTutari(): TNumber {
+  return Type.Number({ minimum: 0, maximum: PARA_SINIRI });
 }
 
 /** Largest quantity or weight one record may carry. */

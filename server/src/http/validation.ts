@@ -1,8 +1,9 @@
 import type { FastifyServerOptions } from 'fastify';
 
 import type { FieldErrors } from './envelope';
+import { tamKurus } from '../db/para';
 import type { Mesajlar } from './schema';
-import { MESAJLAR } from './schema';
+import { KURUS, MESAJLAR } from './schema';
 
 /**
  * Fastify's validator as the protocol needs it: no type coercion (a text "1" is no integer), no defaults
@@ -17,7 +18,17 @@ export const ajvOptions: NonNullable<FastifyServerOptions['ajv']> = {
     verbose: true,
     strictNumbers: true,
   },
-  plugins: [(ajv) => ajv.addKeyword({ keyword: MESAJLAR, schemaType: 'object' })],
+  plugins: [
+    (ajv) => ajv.addKeyword({ keyword: MESAJLAR, schemaType: 'object' }),
+    (ajv) =>
+      ajv.addKeyword({
+        keyword: KURUS,
+        type: 'number',
+        schemaType: 'boolean',
+        errors: false,
+        validate: (istenen: boolean, deger: number) => !istenen || tamKurus(deger),
+      }),
+  ],
 };
 
 /** The part of an ajv error the formatter reads. */

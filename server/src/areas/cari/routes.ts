@@ -4,7 +4,7 @@ import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { formatDateTime } from '../../db/dates';
 import { toKurus, toTl } from '../../db/para';
 import { EncodedAnswer } from '../../http/encodedAnswer';
-import { conflictFailure, success } from '../../http/envelope';
+import { conflictFailure, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { CARI_INSERT_SQL, HESAP_KOLONLARI } from './cari';
@@ -30,6 +30,9 @@ const GUNLUK_SQL = `
   FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod
   WHERE h.tarih >= ? AND h.tarih <= ?
   ORDER BY h.tarih, h.id`;
+
+/** As the reports of /Masraf, /Kasa and /Banka answer a range that ends before it starts. */
+const TERS_ARALIK = 'Bitiş tarihi başlangıç tarihinden önce olamaz.';
 
 interface HareketSatiri {
   evrak_seri: string;
@@ -110,6 +113,7 @@ export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) =
 
   app.get<{ Querystring: TarihAraligi }>('/GetGunlukHareket', aralikSemasi, async (request) => {
     const { ilkTarih, sonTarih } = request.query;
+    if (sonTarih < ilkTarih) throw validationFailure({ sonTarih: [TERS_ARALIK] });
     const rows = request.company
       .statement(GUNLUK_SQL)
       .all(`${ilkTarih}T00:00:00`, `${sonTarih}T23:59:59`) as GunlukSatir[];

@@ -1,7 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
-import { toKurus, toTl } from '../../db/para';
+import {
+  carpim,
+  hesapUyar,
+  kurusa,
+  kurusMetni,
+  ondalik,
+  tamKurus,
+  toKurus,
+  toplam,
+  toTl,
+  type Ondalik,
+} from '../../db/para';
 import { belgeTarihiHatasi } from '../../db/dates';
 import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
@@ -88,12 +99,27 @@ async function siparisMetinleriniKirp(request: { body: unknown }): Promise<void>
   if (Array.isArray(kalemler)) for (const kalem of kalemler) await kalemBirimleriniKirp({ body: kalem });
 }
 
-const tl = (kurus: number) => toTl(kurus).toFixed(2);
+interface StokBirimleri {
+  sto_birim1_ad: string;
+  sto_birim2_ad: string | null;
+}
+
+/** Why a line's unit is none of its stock's, or nothing when it is one or left empty. */
+function birimHatasi(stok: StokBirimleri, birim: string): string | undefined {
+  if (birim === '') return undefined;
+  const birimler = [stok.sto_birim1_ad, stok.sto_birim2_ad].filter((ad): ad is string => !!ad);
+  if (birimler.includes(birim)) return undefined;
+  return birimler.length > 0
+    ? `Birim bu stokun birimlerinden biri olmalı: ${birimler.join(', ')}.`
+    : 'Bu stokun birimi yok; birim boş olmalı.';
+}
 
 /**
  * What the schema cannot see, all reported at once: the date, the series of the other kind, the
- * customer and stock that must exist, each line's amount (quantity × unit price) and the total (the sum
- * of the lines), both to the kuruş. The total may be summed before or after rounding the lines.
+ * customer, which must exist and be active, the stock, which must exist and have the line's unit, each
+ * line's amount (quantity × unit price) and the total (the sum of the lines). An amount is the plain
+ * double the app computes or the exact value rounded to the kuruş (a half kuruş either way); the total
+ * may be summed before or after rounding the lines.
  */
 function siparisDenetle(company: CompanyDatabase, body: YeniSiparisGovdesi): void {
   const refusals = new Refusals();
@@ -102,26 +128,42 @@ function siparisDenetle(company: CompanyDatabase, body: YeniSiparisGovdesi): voi
   if (company.statement(BASKA_TUR_SQL).get(body.sip_evrakno_seri, ALINAN)) {
     refusals.add('sip_evrakno_seri', `Bu seri verilen siparişlerin: ${body.sip_evrakno_seri}`);
   }
-  if (!company.statement('SELECT 1 FROM cari WHERE cari_kod = ?').get(body.sip_musteri_kod)) {
-    refusals.add('sip_musteri_kod', `Cari bulunamadı: ${body.sip_musteri_kod}`);
-  }
-  const stokVar = company.statement('SELECT 1 FROM stok WHERE sto_kod = ?');
-  let toplam = 0;
-  let yuvarlanmisToplam = 0;
+  const cari = company.statement('SELECT aktif FROM cari WHERE cari_kod = ?').get(body.sip_musteri_kod) as
+    { aktif: number } | undefined;
+  if (!cari) refusals.add('sip_musteri_kod', `Cari bulunamadı: ${body.sip_musteri_kod}`);
+  else if (cari.aktif !== 1) refusals.add('sip_musteri_kod', 'Cari hesap aktif değil');
+  const stokSorgusu = company.statement('SELECT sto_birim1_ad, sto_birim2_ad FROM stok WHERE sto_kod = ?');
+  const kalemDegerleri: Ondalik[] = [];
+  let duzToplam = 0;
+  let [enAz, enCok] = [0n, 0n];
   body.kalemler.forEach((kalem, index) => {
-    if (!stokVar.get(kalem.sip_stok_kod)) {
+    const stok = stokSorgusu.get(kalem.sip_stok_kod) as StokBirimleri | undefined;
+    if (!stok) {
       refusals.add(`kalemler.${index}.sip_stok_kod`, `Stok bulunamadı: ${kalem.sip_stok_kod}`);
+    } else {
+      const hata = birimHatasi(stok, kalem.sip_birim);
+      if (hata) refusals.add(`kalemler.${index}.sip_birim`, hata);
     }
-    const beklenen = toKurus(kalem.sip_miktar * kalem.sip_birim_fiyat);
-    if (toKurus(kalem.sip_tutar) !== beklenen) {
-      refusals.add(`kalemler.${index}.sip_tutar`, `Kalem tutarı miktar × birim fiyat olmalı: ${tl(beklenen)} TL.`);
+    const tam = carpim(ondalik(kalem.sip_miktar), ondalik(kalem.sip_birim_fiyat));
+    const beklenen = kurusa(tam);
+    const uyar = hesapUyar(kalem.sip_tutar, kalem.sip_miktar * kalem.sip_birim_fiyat, [beklenen]);
+    if (!uyar) {
+      refusals.add(
+        `kalemler.${index}.sip_tutar`,
+        `Kalem tutarı miktar × birim fiyat olmalı: ${kurusMetni(beklenen[1])} TL.`,
+      );
     }
-    toplam += kalem.sip_tutar;
-    yuvarlanmisToplam += toKurus(kalem.sip_tutar);
+    // a line sent as the plain double stands for the exact product
+    const deger = uyar && !tamKurus(kalem.sip_tutar) ? tam : ondalik(kalem.sip_tutar);
+    kalemDegerleri.push(deger);
+    const [alt, ust] = kurusa(deger);
+    enAz += alt;
+    enCok += ust;
+    duzToplam += kalem.sip_tutar;
   });
-  const tutar = toKurus(body.sip_tutar);
-  if (tutar !== toKurus(toplam) && tutar !== yuvarlanmisToplam) {
-    refusals.add('sip_tutar', `Sipariş tutarı kalemlerin toplamı olmalı: ${tl(toKurus(toplam))} TL.`);
+  const toplamKurus = kurusa(toplam(kalemDegerleri));
+  if (!hesapUyar(body.sip_tutar, duzToplam, [toplamKurus, [enAz, enCok]])) {
+    refusals.add('sip_tutar', `Sipariş tutarı kalemlerin toplamı olmalı: ${kurusMetni(toplamKurus[1])} TL.`);
   }
   refusals.throwIfAny();
 }

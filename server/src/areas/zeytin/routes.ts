@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
-import { toKurus, toTl } from '../../db/para';
+import { carpim, hesapUyar, kurusa, kurusMetni, ondalik, toKurus, toTl } from '../../db/para';
 import { belgeTarihiHatasi } from '../../db/dates';
 import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
@@ -105,8 +105,6 @@ function yersizDepo(
 /** Its own texts stored without surrounding blanks; codes of stored records are looked up as sent. */
 const kirp = kirpilmis(KIRPILAN_ALANLAR);
 
-const tl = (kurus: number) => toTl(kurus).toFixed(2);
-
 const CARI_VAR = 'SELECT 1 FROM cari WHERE cari_kod = ?';
 const STOK_VAR = 'SELECT 1 FROM stok WHERE sto_kod = ?';
 const DEPO_VAR = 'SELECT 1 FROM depo WHERE dep_no = ?';
@@ -196,10 +194,10 @@ export const tkZeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app
     const { company, body } = request;
     const refusals = denetle(company, body.tarih, [['cari_kod', CARI_VAR, body.cari_kod, CARI_YOK]]);
     if (body.net_kg > body.brut_kg) refusals.add('net_kg', 'Net ağırlık brüt ağırlıktan büyük olamaz.');
-    // the form's total: gross weight × unit price, to the kuruş
-    const toplam = toKurus(body.brut_kg * body.birim_fiyat);
-    if (toKurus(body.toplam_tutar) !== toplam) {
-      refusals.add('toplam_tutar', `Toplam tutar brüt kg × birim fiyat olmalı: ${tl(toplam)} TL.`);
+    // the form's total: the plain double gross weight × unit price, or the exact one rounded to the kuruş
+    const toplam = kurusa(carpim(ondalik(body.brut_kg), ondalik(body.birim_fiyat)));
+    if (!hesapUyar(body.toplam_tutar, body.brut_kg * body.birim_fiyat, [toplam])) {
+      refusals.add('toplam_tutar', `Toplam tutar brüt kg × birim fiyat olmalı: ${kurusMetni(toplam[1])} TL.`);
     }
     refusals.throwIfAny();
     const id = sonId(company, TK_INSERT_SQL, {

@@ -1,6 +1,16 @@
 import { Type, type Static, type TNumber, type TString } from '@sinclair/typebox';
 
-import { GORUNMEZ_KARAKTER, kg, KOD_DESENI, kod as kodSemasi, metin, miktar, tamSayi, tutar } from '../../http/schema';
+import {
+  GORUNMEZ_KARAKTER,
+  hesapTutari,
+  kg,
+  KOD_DESENI,
+  kod as kodSemasi,
+  metin,
+  miktar,
+  tamSayi,
+  tutar,
+} from '../../http/schema';
 
 export const ISLEM_TIPLERI = ['Giriş', 'Çıkış', 'Transfer'] as const;
 export type IslemTipi = (typeof ISLEM_TIPLERI)[number];
@@ -80,7 +90,7 @@ export const OnKabulOnayGovdesi = Type.Object(
 );
 export type OnKabulOnay = Static<typeof OnKabulOnayGovdesi>;
 
-/** The olive purchase; the total, gross kg × unit price, is stored as sent, rounded to the kuruş. */
+/** The olive purchase; the total, gross kg × unit price, is checked and stored as sent, in kuruş. */
 export const YeniTkHareketGovdesi = Type.Object(
   {
     cari_kod: cariKod(),
@@ -89,7 +99,7 @@ export const YeniTkHareketGovdesi = Type.Object(
     net_kg: kg(),
     yag_orani: yagOrani(),
     birim_fiyat: tutar(),
-    toplam_tutar: tutar(),
+    toplam_tutar: hesapTutari(),
     parti_kodu: kod(),
     bolge_kodu: kod(),
     aciklama: aciklama(),
