@@ -135,3 +135,7 @@ export function tarih(mesajlar: Mesajlar): TString {
     mesajlar: { pattern: `${ILK_YIL} yılından önceki tarihler alınmaz.`, ...mesajlar },
   });
 }
+
+/** The answers' schemas (`yanitSemalari.ts`), beside those of queries and bodies. */
+export { basariZarfi, bosOlabilir, DurumZarfi, HataYaniti, RETLER, satir, yanitlar } from './yanitSemalari';
+export type { RetKodu, Yanitlar } from './yanitSemalari';

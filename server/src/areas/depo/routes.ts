@@ -3,7 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { success, validationFailure } from '../../http/envelope';
 import type { AreaOptions } from '../area';
-import { DepoNoSorgusu } from './schemas';
+import type { Depo, DepodakiStok, DepoKapasite } from './schemas';
+import { DepoKapasiteYaniti, DepodakiStoklarYaniti, DepoNoSorgusu, DepolarYaniti } from './schemas';
 
 /** Each warehouse with the grams of the stock it holds; an item below zero takes no room. */
 const DOLULUK_SQL = `
@@ -19,7 +20,7 @@ const ICERIK_SQL = `
   WHERE d.depo_no = ? AND d.miktar <> 0
   ORDER BY d.stok_kod`;
 
-interface Doluluk {
+interface DolulukSatiri {
   dep_no: number;
   dep_adi: string;
   dep_tipi: string;
@@ -29,17 +30,35 @@ interface Doluluk {
 
 const kgToTon = (kg: number) => Math.round(kg) / 1000;
 
-/** Capacity and fill in tons to the kilogram, the share in percent to two decimals. */
-function doluluklar(company: CompanyDatabase) {
-  return company.hazirListe('depoDoluluklari', ['depo', 'stok', 'stokMiktari'], async (okuma) =>
-    okuma.all<Doluluk>(DOLULUK_SQL).map((row) => ({
-      ...row,
-      kapasite: kgToTon(row.kapasite_kg),
-      doluluk: kgToTon(row.gram / 1000),
-      bos: kgToTon(Math.max(0, row.kapasite_kg - row.gram / 1000)),
-      yuzde: row.kapasite_kg > 0 ? Math.round((row.gram / row.kapasite_kg) * 10) / 100 : 0,
-    })),
-  );
+/**
+ * Both lists of the warehouses' fill, kept ready: capacity and fill in tons to the kilogram, the share in
+ * percent to two decimals.
+ */
+function doluluklar(company: CompanyDatabase): Promise<{ depolar: Depo[]; kapasiteler: DepoKapasite[] }> {
+  return company.hazirListe('depoDoluluklari', ['depo', 'stok', 'stokMiktari'], async (okuma) => {
+    const depolar: Depo[] = [];
+    const kapasiteler: DepoKapasite[] = [];
+    for (const row of okuma.all<DolulukSatiri>(DOLULUK_SQL)) {
+      const kapasite = kgToTon(row.kapasite_kg);
+      const doluluk = kgToTon(row.gram / 1000);
+      depolar.push({
+        dep_no: row.dep_no,
+        dep_adi: row.dep_adi,
+        dep_tipi: row.dep_tipi,
+        dep_kapasite: kapasite,
+        dep_doluluk: doluluk,
+      });
+      kapasiteler.push({
+        depo_no: row.dep_no,
+        depo_adi: row.dep_adi,
+        toplam_kapasite: kapasite,
+        doluluk,
+        bos_kapasite: kgToTon(Math.max(0, row.kapasite_kg - row.gram / 1000)),
+        doluluk_yuzdesi: row.kapasite_kg > 0 ? Math.round((row.gram / row.kapasite_kg) * 10) / 100 : 0,
+      });
+    }
+    return { depolar, kapasiteler };
+  });
 }
 
 /** What the app asks for a warehouse without a number; it holds nothing. */
@@ -47,39 +66,24 @@ const NUMARASIZ_DEPO = 0;
 
 /** The warehouses, under /api/v17/Depo. */
 export const depoRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get('/GetAllDepolar', async (request) => {
-    const listDepolar = (await doluluklar(request.company)).map((row) => ({
-      dep_no: row.dep_no,
-      dep_adi: row.dep_adi,
-      dep_tipi: row.dep_tipi,
-      dep_kapasite: row.kapasite,
-      dep_doluluk: row.doluluk,
-    }));
-    return success('Başarılı', { listDepolar });
-  });
+  app.get('/GetAllDepolar', { schema: { response: DepolarYaniti } }, async (request) =>
+    success('Başarılı', { listDepolar: (await doluluklar(request.company)).depolar }),
+  );
 
-  app.get('/DepoKapasite', async (request) => {
-    const depodakiStoklarList = (await doluluklar(request.company)).map((row) => ({
-      depo_no: row.dep_no,
-      depo_adi: row.dep_adi,
-      toplam_kapasite: row.kapasite,
-      doluluk: row.doluluk,
-      bos_kapasite: row.bos,
-      doluluk_yuzdesi: row.yuzde,
-    }));
-    return success('Başarılı', { depodakiStoklarList });
-  });
+  app.get('/DepoKapasite', { schema: { response: DepoKapasiteYaniti } }, async (request) =>
+    success('Başarılı', { depodakiStoklarList: (await doluluklar(request.company)).kapasiteler }),
+  );
 
   app.get<{ Querystring: DepoNoSorgusu }>(
     '/GetDepodakiStoklar',
-    { schema: { querystring: DepoNoSorgusu } },
+    { schema: { querystring: DepoNoSorgusu, response: DepodakiStoklarYaniti } },
     async (request) => {
       const { company } = request;
       const depoNo = Number(request.query.depoNo);
       if (depoNo !== NUMARASIZ_DEPO && !company.statement('SELECT 1 FROM depo WHERE dep_no = ?').get(depoNo)) {
         throw validationFailure({ depoNo: ['Depo bulunamadı.'] });
       }
-      const depodakiStoklarList = company.statement(ICERIK_SQL).all(depoNo);
+      const depodakiStoklarList = company.statement(ICERIK_SQL).all(depoNo) as DepodakiStok[];
       return success('Başarılı', { depodakiStoklarList });
     },
   );

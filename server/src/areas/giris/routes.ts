@@ -7,6 +7,7 @@ import type { Query } from '../../http/query';
 import { queryText } from '../../http/query';
 import type { AreaOptions } from '../area';
 import { GirisSiniri } from './girisSiniri';
+import { GirisYaniti, YetkiYaniti } from './schemas';
 
 interface KullaniciSatiri {
   hash: string;
@@ -17,11 +18,11 @@ interface KullaniciSatiri {
 /** Checked against for unknown user names, so they take as long as wrong passwords. */
 let unknownUser: PasswordHash | undefined;
 
-/** The login check, under /api/v17/Giris. Any query is only a failed login, so it has no schema. */
+/** The login check, under /api/v17/Giris. Any query is only a failed login, so it has no query schema. */
 export const girisRoutes: FastifyPluginAsync<AreaOptions> = async (app, options) => {
   const sinir = new GirisSiniri(options.loginLimit, () => options.now().getTime());
 
-  app.get<{ Querystring: Query }>('/GirisKontrol', async (request, reply) => {
+  app.get<{ Querystring: Query }>('/GirisKontrol', { schema: { response: GirisYaniti } }, async (request, reply) => {
     const kullaniciAdi = queryText(request.query, 'kullaniciAdi')?.trim() ?? '';
     const sifre = queryText(request.query, 'sifre') ?? '';
     const key = `${request.ip}\n${kullaniciAdi.toLowerCase()}`;
@@ -52,7 +53,7 @@ export const girisRoutes: FastifyPluginAsync<AreaOptions> = async (app, options)
 
 /** The permission lookup, under /api/v17/Yetki. */
 export const yetkiRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get<{ Querystring: Query }>('/GetYetki', async (request) => {
+  app.get<{ Querystring: Query }>('/GetYetki', { schema: { response: YetkiYaniti } }, async (request) => {
     const row = request.company
       .statement('SELECT kayit FROM yetkiler WHERE kullanici_kodu = ?')
       .get(queryText(request.query, 'kullaniciKodu') ?? '') as { kayit: string } | undefined;
