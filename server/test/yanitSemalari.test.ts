@@ -167,18 +167,6 @@ const UNDECLARED = new Set([
   'GET /api/v17/Stok/GetStokFoy',
   'GET /api/v17/Stok/BarkodaGoreStokGetir',
   'POST /api/v17/Stok/AddStok',
-  'GET /api/v17/Siparis/GetAllSiparisler',
-  'GET /api/v17/Siparis/AlinanSiparisler',
-  'GET /api/v17/Siparis/VerilenSiparisler',
-  'POST /api/v17/Siparis/AddSiparis',
-  'PUT /api/v17/Siparis/SiparisKapat/:seri/:sira',
-  'GET /api/v17/OnKabul/GetAllOnKabuller',
-  'POST /api/v17/OnKabul/AddOnKabul',
-  'PUT /api/v17/OnKabul/UpdateOnKabul',
-  'GET /api/v17/TkZeytinHareket/GetAllHareketler',
-  'POST /api/v17/TkZeytinHareket/AddTkHareket',
-  'GET /api/v17/ZelvoraZeytinHareketleri/GetAllZeytinHareketleri',
-  'POST /api/v17/ZelvoraZeytinHareketleri/AddZeytinHareket',
 ]);
 
 /** Routes every company shares; a page of another origin is their refusal below. */
@@ -199,13 +187,74 @@ const PLAIN_ROUTES = [
   '/api/v17/Kasa/GetKasalar',
   '/api/v17/Banka/GetBankalar',
   '/api/v17/Stok/GetToplamEnvanter',
+  '/api/v17/Siparis/GetAllSiparisler',
+  '/api/v17/Siparis/AlinanSiparisler',
+  '/api/v17/Siparis/VerilenSiparisler',
+  '/api/v17/OnKabul/GetAllOnKabuller',
+  '/api/v17/TkZeytinHareket/GetAllHareketler',
+  '/api/v17/ZelvoraZeytinHareketleri/GetAllZeytinHareketleri',
 ];
 const LOGIN = '/api/v17/Giris/GirisKontrol';
 const YETKI = '/api/v17/Yetki/GetYetki';
 const CONTENTS = '/api/v17/Depo/GetDepodakiStoklar';
 
-/** A request of each answer and of a refusal of every declared route: GET of the address with the query. */
-const REQUESTS: [url: string, query: Record<string, string>, status: number][] = [
+/**
+ * A request with a body: its method, the body or how to make it,
+ * and the route when the address fills in its parameters.
+ */
+type Write = { method: 'POST' | 'PUT'; payload: object | (() => Promise<object>); route?: string };
+
+const CLOSE = '/api/v17/Siparis/SiparisKapat';
+const APPROVE = '/api/v17/OnKabul/UpdateOnKabul';
+const order = {
+  sip_evrakno_seri: 'YANIT',
+  sip_musteri_kod: '120.01.0001',
+  sip_tarih: '2026-03-01T09:15:30',
+  sip_tutar: 91,
+  sip_durum: 0,
+  kalemler: [{ sip_stok_kod: 'HM.ZT.AYV', sip_miktar: 2, sip_birim_fiyat: 45.5, sip_tutar: 91, sip_birim: 'KG' }],
+};
+const closeYanit1: Write = { method: 'PUT', payload: {}, route: `${CLOSE}/:seri/:sira` };
+const receipt = {
+  cari_kod: '120.01.0001',
+  stok_kod: 'HM.ZT.AYV',
+  tarih: '2026-03-01T08:00:00',
+  miktar: 1250.5,
+  birim_fiyat: 47.25,
+  durum: 0,
+  aciklama: '',
+};
+const purchase = {
+  cari_kod: '120.01.0001',
+  tarih: '2026-03-01T10:42:07',
+  brut_kg: 1000,
+  net_kg: 950.25,
+  yag_orani: 21.4,
+  birim_fiyat: 48.5,
+  toplam_tutar: 48500,
+  parti_kodu: 'YANIT-1',
+  bolge_kodu: 'EDR-03',
+  aciklama: '',
+};
+const movement = { tarih: '2026-03-01T14:05:00', miktar: 3200.5, islem_tipi: 'Giriş', parti_kodu: '', aciklama: '' };
+
+/** A receipt pending when first asked for, found in its list. */
+let pending: Promise<number> | undefined;
+const approvePending: Write = {
+  method: 'PUT',
+  payload: async () => ({
+    id: await (pending ??= server.app
+      .inject({ url: '/api/v17/OnKabul/GetAllOnKabuller', query: db })
+      .then((response) => (response.json().listOnkabul as { id: number; durum: number }[]).find((r) => !r.durum)!.id)),
+    durum: 1,
+  }),
+};
+
+/**
+ * A request of each answer and of a refusal of every declared route: GET of the address with the query,
+ * or the write it names; in order, as a close follows the order it closes.
+ */
+const REQUESTS: [url: string, query: Record<string, string>, status: number, write?: Write][] = [
   ['/api/Database/GetDataBase', {}, 200],
   ['/api/v17/DovizKur/GetDovizKurlari', {}, 200],
   [LOGIN, { ...db, kullaniciAdi: 'demo', sifre: DEMO_PASSWORD }, 200],
@@ -227,10 +276,34 @@ const REQUESTS: [url: string, query: Record<string, string>, status: number][] =
     [url, { ...db, basTarih: '2026-02-30' }, 400],
     [url, { ...unknownDb, ...range }, 404],
   ]),
+  ['/api/v17/Siparis/AddSiparis', db, 200, { method: 'POST', payload: order }],
+  ['/api/v17/Siparis/AddSiparis', db, 400, { method: 'POST', payload: { ...order, sip_tutar: 90 } }],
+  [`${CLOSE}/YANIT/1`, db, 200, closeYanit1],
+  [`${CLOSE}/YANIT/1`, db, 409, closeYanit1],
+  ['/api/v17/OnKabul/AddOnKabul', db, 200, { method: 'POST', payload: receipt }],
+  ['/api/v17/OnKabul/AddOnKabul', unknownDb, 404, { method: 'POST', payload: receipt }],
+  [APPROVE, db, 200, approvePending],
+  [APPROVE, db, 409, approvePending],
+  [APPROVE, db, 400, { method: 'PUT', payload: { id: 0, durum: 1 } }],
+  ['/api/v17/TkZeytinHareket/AddTkHareket', db, 200, { method: 'POST', payload: purchase }],
+  ['/api/v17/TkZeytinHareket/AddTkHareket', db, 400, { method: 'POST', payload: { ...purchase, net_kg: 1001 } }],
+  ['/api/v17/ZelvoraZeytinHareketleri/AddZeytinHareket', db, 200, { method: 'POST', payload: movement }],
+  ['/api/v17/ZelvoraZeytinHareketleri/AddZeytinHareket', db, 400, { method: 'POST', payload: {} }],
 ];
 
+type Request = (typeof REQUESTS)[number];
+const routeOf = ([url, , , write]: Request) => `${write?.method ?? 'GET'} ${write?.route ?? url}`;
+const send = async ([url, query, , write]: Request, headers = {}) =>
+  server.app.inject({
+    method: write?.method ?? 'GET',
+    url,
+    query,
+    payload: typeof write?.payload === 'function' ? await write.payload() : write?.payload,
+    headers,
+  });
+
 const routesOf = (status: (s: number) => boolean) =>
-  [...new Set(REQUESTS.filter(([, , s]) => status(s)).map(([url]) => `GET ${url}`))].sort();
+  [...new Set(REQUESTS.filter(([, , s]) => status(s)).map(routeOf))].sort();
 
 describe('declared answers', () => {
   beforeAll(() => server.app.ready());
@@ -253,8 +326,9 @@ describe('declared answers', () => {
     expect(routesOf((s) => s !== 200)).toEqual(declared.filter((route) => !NO_DATABASE.includes(route)).sort());
   });
 
-  it.each(REQUESTS)('GET %s %j answers HTTP %i within its schema', async (url, query, status) => {
-    const response = await server.app.inject({ url, query });
+  it.each(REQUESTS)('%s %j answers HTTP %i within its schema', async (...request) => {
+    const status = request[2];
+    const response = await send(request);
     expect(response.statusCode).toBe(status);
     if (status === 200) {
       const lists = Object.values(response.json() as object).filter(Array.isArray);
@@ -264,11 +338,8 @@ describe('declared answers', () => {
   });
 
   it.each(routesOf((s) => s === 200))('%s refuses a page of another origin within its schema', async (route) => {
-    const response = await server.app.inject({
-      url: route.slice('GET '.length),
-      query: db,
-      headers: { origin: 'https://zeytin-kampanya.example' },
-    });
+    const [url, , , write] = REQUESTS.find((request) => routeOf(request) === route)!;
+    const response = await send([url, db, 403, write], { origin: 'https://zeytin-kampanya.example' });
     expect(response.statusCode).toBe(403);
     expect(failures).toEqual([]);
   });

@@ -1,91 +1,50 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
-import {
-  carpim,
-  hesapUyar,
-  kurusa,
-  kurusMetni,
-  ondalik,
-  tamKurus,
-  toKurus,
-  toplam,
-  toTl,
-  type Ondalik,
-} from '../../db/para';
+import { carpim, hesapUyar, kurusa, kurusMetni, ondalik, tamKurus, toKurus, toplam, type Ondalik } from '../../db/para';
 import { belgeTarihiHatasi } from '../../db/dates';
 import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
-import { SiparisYolu, YeniSiparisGovdesi } from './schemas';
+import type { Siparis, SiparisKalemi } from './schemas';
+import {
+  SiparisEklendiYaniti,
+  SiparisKapatildiYaniti,
+  SiparislerYaniti,
+  SiparisYolu,
+  YeniSiparisGovdesi,
+} from './schemas';
 import { ACIK, ALINAN, KAPALI, siparisKaydet, VERILEN } from './siparis';
 
-const LISTE_ANAHTARI = 'listSiparislerWithUnvan';
-
-/** Newest first; `?` is the kind, or null for every order. */
+/** Newest first; `@tip` is the kind, or null for every order. */
 const SIPARIS_SQL = `
   SELECT s.id, s.sip_evrakno_seri, s.sip_evrakno_sira, s.sip_musteri_kod, c.cari_unvan1 AS cari_adi, s.sip_tarih,
-    s.tutar_kurus, s.sip_durum, s.sip_aciklama
+    s.tutar_kurus / 100.0 AS sip_tutar, s.sip_durum, s.sip_aciklama
   FROM siparis s LEFT JOIN cari c ON c.cari_kod = s.sip_musteri_kod
   WHERE @tip IS NULL OR s.sip_tip = @tip
   ORDER BY s.sip_tarih DESC, s.id DESC`;
 
 const KALEM_SQL = `
-  SELECT k.siparis_id, k.sip_stok_kod, st.sto_isim AS stok_adi, k.sip_miktar, k.birim_fiyat_kurus, k.tutar_kurus,
-    k.sip_birim, k.sip_satirno
+  SELECT k.siparis_id, k.sip_stok_kod, st.sto_isim AS stok_adi, k.sip_miktar,
+    k.birim_fiyat_kurus / 100.0 AS sip_birim_fiyat, k.tutar_kurus / 100.0 AS sip_tutar, k.sip_birim, k.sip_satirno
   FROM siparis_kalem k JOIN siparis s ON s.id = k.siparis_id LEFT JOIN stok st ON st.sto_kod = k.sip_stok_kod
   WHERE @tip IS NULL OR s.sip_tip = @tip
   ORDER BY k.siparis_id, k.sip_satirno`;
 
-interface SiparisSatiri {
-  id: number;
-  sip_evrakno_seri: string;
-  sip_evrakno_sira: number;
-  sip_musteri_kod: string;
-  cari_adi: string | null;
-  sip_tarih: string;
-  tutar_kurus: number;
-  sip_durum: number;
-  sip_aciklama: string | null;
-}
-
-interface KalemSatiri {
-  siparis_id: number;
-  sip_stok_kod: string;
-  stok_adi: string | null;
-  sip_miktar: number;
-  birim_fiyat_kurus: number;
-  tutar_kurus: number;
-  sip_birim: string;
-  sip_satirno: number;
-}
+type SiparisSatiri = { id: number } & Omit<Siparis, 'kalemler'>;
+type KalemSatiri = { siparis_id: number } & SiparisKalemi;
 
 /** The orders of one kind (all when null), each with its lines and the customer's name. */
-function siparisler(company: CompanyDatabase, tip: number | null) {
-  const kalemler = new Map<number, object[]>();
-  for (const row of company.statement(KALEM_SQL).all({ tip }) as KalemSatiri[]) {
-    let liste = kalemler.get(row.siparis_id);
-    if (!liste) kalemler.set(row.siparis_id, (liste = []));
-    liste.push({
-      sip_stok_kod: row.sip_stok_kod,
-      stok_adi: row.stok_adi,
-      sip_miktar: row.sip_miktar,
-      sip_birim_fiyat: toTl(row.birim_fiyat_kurus),
-      sip_tutar: toTl(row.tutar_kurus),
-      sip_birim: row.sip_birim,
-      sip_satirno: row.sip_satirno,
-    });
+function siparisler(company: CompanyDatabase, tip: number | null): Siparis[] {
+  const kalemler = new Map<number, SiparisKalemi[]>();
+  for (const { siparis_id, ...kalem } of company.statement(KALEM_SQL).all({ tip }) as KalemSatiri[]) {
+    let liste = kalemler.get(siparis_id);
+    if (!liste) kalemler.set(siparis_id, (liste = []));
+    liste.push(kalem);
   }
-  return (company.statement(SIPARIS_SQL).all({ tip }) as SiparisSatiri[]).map((row) => ({
-    sip_evrakno_seri: row.sip_evrakno_seri,
-    sip_evrakno_sira: row.sip_evrakno_sira,
-    sip_musteri_kod: row.sip_musteri_kod,
-    cari_adi: row.cari_adi,
-    sip_tarih: row.sip_tarih,
-    sip_tutar: toTl(row.tutar_kurus),
-    sip_durum: row.sip_durum,
-    sip_aciklama: row.sip_aciklama,
-    kalemler: kalemler.get(row.id) ?? [],
+  return (company.statement(SIPARIS_SQL).all({ tip }) as SiparisSatiri[]).map(({ id, ...siparis }) => ({
+    ...siparis,
+    kalemler: kalemler.get(id) ?? [],
   }));
 }
 
@@ -178,12 +137,17 @@ export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     ['/AlinanSiparisler', ALINAN],
     ['/VerilenSiparisler', VERILEN],
   ] as const) {
-    app.get(path, async (request) => success('Başarılı', { [LISTE_ANAHTARI]: siparisler(request.company, tip) }));
+    app.get(path, { schema: { response: SiparislerYaniti } }, async (request) =>
+      success('Başarılı', { listSiparislerWithUnvan: siparisler(request.company, tip) }),
+    );
   }
 
   // The app's orders carry no kind: every order sent to the server is one taken from a customer. An order
   // moves no stock (the goods leave with their delivery), so it changes none of the ready-made lists.
-  const yeniSiparisSemasi = { schema: { body: YeniSiparisGovdesi }, preValidation: siparisMetinleriniKirp };
+  const yeniSiparisSemasi = {
+    schema: { body: YeniSiparisGovdesi, response: SiparisEklendiYaniti },
+    preValidation: siparisMetinleriniKirp,
+  };
 
   app.post<{ Body: YeniSiparisGovdesi }>('/AddSiparis', yeniSiparisSemasi, async (request) => {
     const { company } = request;
@@ -216,7 +180,7 @@ export const siparisRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
 
   app.put<{ Params: SiparisYolu }>(
     '/SiparisKapat/:seri/:sira',
-    { schema: { params: SiparisYolu } },
+    { schema: { params: SiparisYolu, response: SiparisKapatildiYaniti } },
     async (request) => {
       const { company } = request;
       const { seri } = request.params;

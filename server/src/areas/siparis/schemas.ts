@@ -1,11 +1,24 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { gerekli, hesapTutari, kod, metin, miktar, tamSayi, tutar } from '../../http/schema';
+import {
+  basariZarfi,
+  bosOlabilir,
+  gerekli,
+  hesapTutari,
+  kod,
+  metin,
+  miktar,
+  RETLER,
+  satir,
+  tamSayi,
+  tutar,
+  yanitlar,
+} from '../../http/schema';
 
 const tarihMesaji = 'Geçersiz tarih';
 
 /** One cart line as the order screen sends it; the server numbers the lines. The amount is computed. */
-const SiparisKalemi = Type.Object({
+const SepetKalemi = Type.Object({
   sip_stok_kod: kod({ enFazla: 25, bos: false, mesajlar: gerekli('Stok kodu gerekli.') }),
   sip_miktar: miktar(),
   sip_birim_fiyat: tutar(),
@@ -29,7 +42,7 @@ export const YeniSiparisGovdesi = Type.Object(
     sip_tutar: hesapTutari(),
     sip_durum: tamSayi({ degerler: [0], mesajlar: { enum: 'Yeni sipariş açık (0) olmalı.' } }),
     sip_aciklama: Type.Optional(metin({ enFazla: 255 })),
-    kalemler: Type.Array(SiparisKalemi, { minItems: 1, mesajlar: { minItems: 'En az bir kalem gerekli.' } }),
+    kalemler: Type.Array(SepetKalemi, { minItems: 1, mesajlar: { minItems: 'En az bir kalem gerekli.' } }),
   },
   { mesajlar: { type: 'JSON nesnesi bekleniyor.' } },
 );
@@ -44,3 +57,40 @@ export const SiparisYolu = Type.Object({
   }),
 });
 export type SiparisYolu = Static<typeof SiparisYolu>;
+
+// Amounts are TL: `kurus / 100.0` in the SQL, the same double as `toTl(kurus)`.
+
+/** A line of a stored order; the stock may have gone since. */
+export const SiparisKalemi = satir({
+  sip_stok_kod: Type.String(),
+  stok_adi: bosOlabilir(Type.String()),
+  sip_miktar: Type.Number(),
+  sip_birim_fiyat: Type.Number(),
+  sip_tutar: Type.Number(),
+  sip_birim: Type.String(),
+  sip_satirno: Type.Integer(),
+});
+export type SiparisKalemi = Static<typeof SiparisKalemi>;
+
+/** An order with its customer's name, which may have gone since, and its lines in their order. */
+export const Siparis = satir({
+  sip_evrakno_seri: Type.String(),
+  sip_evrakno_sira: Type.Integer(),
+  sip_musteri_kod: Type.String(),
+  cari_adi: bosOlabilir(Type.String()),
+  sip_tarih: Type.String(),
+  sip_tutar: Type.Number(),
+  sip_durum: Type.Integer(),
+  sip_aciklama: bosOlabilir(Type.String()),
+  kalemler: Type.Array(SiparisKalemi),
+});
+export type Siparis = Static<typeof Siparis>;
+
+export const SiparislerYaniti = yanitlar(basariZarfi({ listSiparislerWithUnvan: Type.Array(Siparis) }), RETLER.sirket);
+/** The number the server gave the new order within its series. */
+export const SiparisEklendiYaniti = yanitlar(
+  basariZarfi({ sip_evrakno_seri: Type.String(), sip_evrakno_sira: Type.Integer() }),
+  RETLER.govdeli,
+);
+/** 409: the order is closed already. */
+export const SiparisKapatildiYaniti = yanitlar(basariZarfi({}), [...RETLER.govdeli, 409]);

@@ -1,34 +1,43 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { CompanyDatabase } from '../../db/CompanyDatabase';
-import { carpim, hesapUyar, kurusa, kurusMetni, ondalik, toKurus, toTl } from '../../db/para';
+import { carpim, hesapUyar, kurusa, kurusMetni, ondalik, toKurus } from '../../db/para';
 import { belgeTarihiHatasi } from '../../db/dates';
 import { conflictFailure, Refusals, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import {
+  KayitYaniti,
   KIRPILAN_ALANLAR,
+  OnayYaniti,
+  OnKabullerYaniti,
   OnKabulOnayGovdesi,
+  TkZeytinHareketleriYaniti,
   YeniOnKabulGovdesi,
   YeniTkHareketGovdesi,
   YeniZeytinHareketGovdesi,
+  ZeytinHareketleriYaniti,
   type IslemTipi,
+  type OnKabul,
   type OnKabulOnay,
+  type TkZeytinHareketi,
   type YeniOnKabul,
   type YeniTkHareket,
   type YeniZeytinHareket,
+  type ZeytinHareketi,
 } from './schemas';
 import { ON_KABUL_INSERT_SQL, TK_INSERT_SQL, VARSAYILAN_DEPOLAR, ZEYTIN_HAREKET_INSERT_SQL } from './zeytin';
 
 const ON_KABUL_SQL = `
-  SELECT k.id, k.cari_kod, c.cari_unvan1 AS cari_adi, k.tarih, k.miktar, k.stok_kod, k.birim_fiyat_kurus, k.durum,
-    k.aciklama
+  SELECT k.id, k.cari_kod, c.cari_unvan1 AS cari_adi, k.tarih, k.miktar, k.stok_kod,
+    k.birim_fiyat_kurus / 100.0 AS birim_fiyat, k.durum, k.aciklama
   FROM on_kabul k LEFT JOIN cari c ON c.cari_kod = k.cari_kod
   ORDER BY k.tarih DESC, k.id DESC`;
 
 const TK_SQL = `
-  SELECT t.id, t.cari_kod, c.cari_unvan1 AS cari_adi, t.tarih, t.brut_kg, t.net_kg, t.yag_orani, t.birim_fiyat_kurus,
-    t.toplam_tutar_kurus, t.parti_kodu, t.bolge_kodu, t.sevk_edildi, t.aciklama
+  SELECT t.id, t.cari_kod, c.cari_unvan1 AS cari_adi, t.tarih, t.brut_kg, t.net_kg, t.yag_orani,
+    t.birim_fiyat_kurus / 100.0 AS birim_fiyat, t.toplam_tutar_kurus / 100.0 AS toplam_tutar, t.parti_kodu,
+    t.bolge_kodu, t.sevk_edildi, t.aciklama
   FROM tk_zeytin_hareket t LEFT JOIN cari c ON c.cari_kod = t.cari_kod
   ORDER BY t.tarih DESC, t.id DESC`;
 
@@ -36,34 +45,6 @@ const ZEYTIN_HAREKET_SQL = `
   SELECT id, tarih, miktar, islem_tipi, giris_depo_no, cikis_depo_no, parti_kodu, aciklama, yag_orani
   FROM zeytin_hareket
   ORDER BY tarih DESC, id DESC`;
-
-interface OnKabulSatiri {
-  id: number;
-  cari_kod: string;
-  cari_adi: string | null;
-  tarih: string;
-  miktar: number;
-  stok_kod: string | null;
-  birim_fiyat_kurus: number;
-  durum: number;
-  aciklama: string;
-}
-
-interface TkSatiri {
-  id: number;
-  cari_kod: string;
-  cari_adi: string | null;
-  tarih: string;
-  brut_kg: number;
-  net_kg: number;
-  yag_orani: number;
-  birim_fiyat_kurus: number;
-  toplam_tutar_kurus: number;
-  parti_kodu: string;
-  bolge_kodu: string;
-  sevk_edildi: number;
-  aciklama: string;
-}
 
 const CARI_YOK = 'Cari hesap bulunamadı.';
 
@@ -114,24 +95,13 @@ const sonId = (company: CompanyDatabase, sql: string, values: Record<string, unk
 
 /** The goods receipts, under /api/v17/OnKabul. */
 export const onKabulRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get('/GetAllOnKabuller', async (request) => {
-    const rows = request.company.statement(ON_KABUL_SQL).all() as OnKabulSatiri[];
-    const listOnkabul = rows.map((row) => ({
-      id: row.id,
-      cari_kod: row.cari_kod,
-      cari_adi: row.cari_adi,
-      tarih: row.tarih,
-      miktar: row.miktar,
-      stok_kod: row.stok_kod,
-      birim_fiyat: toTl(row.birim_fiyat_kurus),
-      durum: row.durum,
-      aciklama: row.aciklama,
-    }));
+  app.get('/GetAllOnKabuller', { schema: { response: OnKabullerYaniti } }, async (request) => {
+    const listOnkabul = request.company.statement(ON_KABUL_SQL).all() as OnKabul[];
     return success('Başarılı', { listOnkabul });
   });
 
   // A receipt moves no stock until it is taken in, nor an account: no ready-made list changes.
-  const yeniOnKabulSemasi = { schema: { body: YeniOnKabulGovdesi }, preValidation: kirp };
+  const yeniOnKabulSemasi = { schema: { body: YeniOnKabulGovdesi, response: KayitYaniti }, preValidation: kirp };
 
   app.post<{ Body: YeniOnKabul }>('/AddOnKabul', yeniOnKabulSemasi, async (request) => {
     const { company, body } = request;
@@ -152,43 +122,33 @@ export const onKabulRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
     return success('Ürün kabul kaydedildi', { id });
   });
 
-  app.put<{ Body: OnKabulOnay }>('/UpdateOnKabul', { schema: { body: OnKabulOnayGovdesi } }, async (request) => {
-    const { company } = request;
-    const { id } = request.body;
-    company.sql.transaction(() => {
-      const row = company.statement('SELECT durum FROM on_kabul WHERE id = ?').get(id) as { durum: number } | undefined;
-      if (!row) throw validationFailure({ id: [`Ürün kabul kaydı bulunamadı: ${id}`] });
-      if (row.durum !== 0) throw conflictFailure({ id: [`Ürün kabul zaten onaylanmış: ${id}`] });
-      company.statement('UPDATE on_kabul SET durum = 1 WHERE id = ?').run(id);
-    })();
-    return success('Ürün kabul onaylandı');
-  });
+  app.put<{ Body: OnKabulOnay }>(
+    '/UpdateOnKabul',
+    { schema: { body: OnKabulOnayGovdesi, response: OnayYaniti } },
+    async (request) => {
+      const { company } = request;
+      const { id } = request.body;
+      company.sql.transaction(() => {
+        const row = company.statement('SELECT durum FROM on_kabul WHERE id = ?').get(id) as
+          { durum: number } | undefined;
+        if (!row) throw validationFailure({ id: [`Ürün kabul kaydı bulunamadı: ${id}`] });
+        if (row.durum !== 0) throw conflictFailure({ id: [`Ürün kabul zaten onaylanmış: ${id}`] });
+        company.statement('UPDATE on_kabul SET durum = 1 WHERE id = ?').run(id);
+      })();
+      return success('Ürün kabul onaylandı');
+    },
+  );
 };
 
 /** The olive purchases, under /api/v17/TkZeytinHareket. */
 export const tkZeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get('/GetAllHareketler', async (request) => {
-    const rows = request.company.statement(TK_SQL).all() as TkSatiri[];
-    const listTkZeytinHareketleri = rows.map((row) => ({
-      id: row.id,
-      cari_kod: row.cari_kod,
-      cari_adi: row.cari_adi,
-      tarih: row.tarih,
-      brut_kg: row.brut_kg,
-      net_kg: row.net_kg,
-      yag_orani: row.yag_orani,
-      birim_fiyat: toTl(row.birim_fiyat_kurus),
-      toplam_tutar: toTl(row.toplam_tutar_kurus),
-      parti_kodu: row.parti_kodu,
-      bolge_kodu: row.bolge_kodu,
-      sevk_edildi: row.sevk_edildi,
-      aciklama: row.aciklama,
-    }));
+  app.get('/GetAllHareketler', { schema: { response: TkZeytinHareketleriYaniti } }, async (request) => {
+    const listTkZeytinHareketleri = request.company.statement(TK_SQL).all() as TkZeytinHareketi[];
     return success('Başarılı', { listTkZeytinHareketleri });
   });
 
   // A purchase is booked here alone: no account, stock or warehouse list changes.
-  const yeniTkSemasi = { schema: { body: YeniTkHareketGovdesi }, preValidation: kirp };
+  const yeniTkSemasi = { schema: { body: YeniTkHareketGovdesi, response: KayitYaniti }, preValidation: kirp };
 
   app.post<{ Body: YeniTkHareket }>('/AddTkHareket', yeniTkSemasi, async (request) => {
     const { company, body } = request;
@@ -220,13 +180,13 @@ export const tkZeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app
 
 /** The olive movements, under /api/v17/ZelvoraZeytinHareketleri. */
 export const zeytinHareketRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get('/GetAllZeytinHareketleri', async (request) => {
-    const listZeytinHareketleri = request.company.statement(ZEYTIN_HAREKET_SQL).all();
+  app.get('/GetAllZeytinHareketleri', { schema: { response: ZeytinHareketleriYaniti } }, async (request) => {
+    const listZeytinHareketleri = request.company.statement(ZEYTIN_HAREKET_SQL).all() as ZeytinHareketi[];
     return success('Başarılı', { listZeytinHareketleri });
   });
 
   // Olive movements are kept apart from the stock of the warehouses: no ready-made list changes.
-  const yeniHareketSemasi = { schema: { body: YeniZeytinHareketGovdesi }, preValidation: kirp };
+  const yeniHareketSemasi = { schema: { body: YeniZeytinHareketGovdesi, response: KayitYaniti }, preValidation: kirp };
 
   app.post<{ Body: YeniZeytinHareket }>('/AddZeytinHareket', yeniHareketSemasi, async (request) => {
     const { company, body } = request;

@@ -1,6 +1,8 @@
 import { Type, type Static, type TNumber, type TString } from '@sinclair/typebox';
 
 import {
+  basariZarfi,
+  bosOlabilir,
   GORUNMEZ_KARAKTER,
   hesapTutari,
   kg,
@@ -8,8 +10,11 @@ import {
   kod as kodSemasi,
   metin,
   miktar,
+  RETLER,
+  satir,
   tamSayi,
   tutar,
+  yanitlar,
 } from '../../http/schema';
 
 export const ISLEM_TIPLERI = ['Giriş', 'Çıkış', 'Transfer'] as const;
@@ -134,3 +139,65 @@ export const YeniZeytinHareketGovdesi = Type.Object(
   NESNE,
 );
 export type YeniZeytinHareket = Static<typeof YeniZeytinHareketGovdesi>;
+
+// Amounts are TL: `kurus / 100.0` in the SQL, the same double as `toTl(kurus)`. An account's name may
+// have gone since the record was made.
+
+/** A goods receipt; `durum` 0 pending, 1 approved. */
+export const OnKabul = satir({
+  id: Type.Integer(),
+  cari_kod: Type.String(),
+  cari_adi: bosOlabilir(Type.String()),
+  tarih: Type.String(),
+  miktar: Type.Number(),
+  stok_kod: bosOlabilir(Type.String()),
+  birim_fiyat: Type.Number(),
+  durum: Type.Integer(),
+  aciklama: Type.String(),
+});
+export type OnKabul = Static<typeof OnKabul>;
+
+export const TkZeytinHareketi = satir({
+  id: Type.Integer(),
+  cari_kod: Type.String(),
+  cari_adi: bosOlabilir(Type.String()),
+  tarih: Type.String(),
+  brut_kg: Type.Number(),
+  net_kg: Type.Number(),
+  yag_orani: Type.Number(),
+  birim_fiyat: Type.Number(),
+  toplam_tutar: Type.Number(),
+  parti_kodu: Type.String(),
+  bolge_kodu: Type.String(),
+  sevk_edildi: Type.Integer(),
+  aciklama: Type.String(),
+});
+export type TkZeytinHareketi = Static<typeof TkZeytinHareketi>;
+
+/** An olive movement; an entry has no exit warehouse and an exit no entry one. */
+export const ZeytinHareketi = satir({
+  id: Type.Integer(),
+  tarih: Type.String(),
+  miktar: Type.Number(),
+  islem_tipi: Type.String(),
+  giris_depo_no: bosOlabilir(Type.Integer()),
+  cikis_depo_no: bosOlabilir(Type.Integer()),
+  parti_kodu: Type.String(),
+  aciklama: Type.String(),
+  yag_orani: bosOlabilir(Type.Number()),
+});
+export type ZeytinHareketi = Static<typeof ZeytinHareketi>;
+
+export const OnKabullerYaniti = yanitlar(basariZarfi({ listOnkabul: Type.Array(OnKabul) }), RETLER.sirket);
+export const TkZeytinHareketleriYaniti = yanitlar(
+  basariZarfi({ listTkZeytinHareketleri: Type.Array(TkZeytinHareketi) }),
+  RETLER.sirket,
+);
+export const ZeytinHareketleriYaniti = yanitlar(
+  basariZarfi({ listZeytinHareketleri: Type.Array(ZeytinHareketi) }),
+  RETLER.sirket,
+);
+/** A new receipt, purchase or movement: the id it was stored under. */
+export const KayitYaniti = yanitlar(basariZarfi({ id: Type.Integer() }), RETLER.govdeli);
+/** 409: the receipt is approved already. */
+export const OnayYaniti = yanitlar(basariZarfi({}), [...RETLER.govdeli, 409]);
