@@ -51,7 +51,7 @@ describe('adding an account', () => {
     expect((await add(body({ cari_kod: 'ALICAN_42', bakiye: -150.5 }))).body.StatusCode).toBe(200);
     expect((await account('ALICAN_42'))?.bakiye).toBe(-150.5);
     expect(await statement(server, 'ALICAN_42')).toEqual([
-      expect.objectContaining({ borc: 150.5, alacak: 0, bakiye: -150.5 }),
+      expect.objectContaining({ borc: 150.5, alacak: 0, bakiye: -150.5, hareket_tipi: 'Devir' }),
     ]);
   });
 });

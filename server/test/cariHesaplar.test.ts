@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { evrakTipiAdlari } from '../src/areas/cari/cariHareket';
 import { addDays } from '../src/db/dates';
 import { localDate, removeTempDirs, tempDir, testServer, ZELVORA } from './testServer';
 
@@ -61,7 +62,7 @@ describe('account list', () => {
 });
 
 describe('statement and transaction list', () => {
-  it('runs the balance in date order and ends at the account balance', async () => {
+  it('runs the balance in date order, names each document type and ends at the account balance', async () => {
     const rows = await accounts();
     const busy = rows.filter((row) => row.bakiye !== 0).slice(0, 12);
     for (const account of busy) {
@@ -73,6 +74,7 @@ describe('statement and transaction list', () => {
         running += cents(line.alacak) - cents(line.borc);
         expect(cents(line.bakiye)).toBe(running);
         expect(Number.isInteger(line.evrak_sira)).toBe(true);
+        expect(Object.values(evrakTipiAdlari)).toContain(line.hareket_tipi);
         expect(line.tarih).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
         expect((line.tarih as string) >= previous).toBe(true);
         previous = line.tarih as string;
@@ -112,13 +114,14 @@ describe('daily transactions', () => {
   const daily = (ilkTarih: string, sonTarih: string) =>
     list('GetGunlukHareket', 'listGunlukHareket', { ilkTarih, sonTarih });
 
-  it('has lines for today, all dated today, with the record keys', async () => {
+  it('has lines for today, all dated today, with the record keys and the tax between net and total', async () => {
     const today = localDate();
     const lines = await daily(today, today);
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
-      expect((line.tarih as string).slice(0, 10)).toBe(today);
+      expect([(line.tarih as string).slice(0, 10), line.belgeTarihi]).toEqual([today, today]);
       expect(Number.isInteger(line.sira)).toBe(true);
+      expect(cents(line.vergi)).toBe(cents(line.toplam) - cents(line.netTutar));
       for (const key of [
         'cariKodu',
         'cariAdi',

@@ -9,6 +9,7 @@ import { PARA_SINIRI, toTl } from '../src/db/para';
 import { EncodedAnswer } from '../src/http/encodedAnswer';
 import { success, validationFailure } from '../src/http/envelope';
 import { basariZarfi, bosOlabilir, RETLER, satir, yanitlar } from '../src/http/schema';
+import { yeniCari } from './fixtures';
 import { closeServers, DEMO_PASSWORD, serverWith, ZELVORA } from './testServer';
 
 afterAll(closeServers);
@@ -156,18 +157,7 @@ server.app.addHook('onRoute', (route) => {
 });
 
 // The answers of these areas are declared with their next change; until then they are listed here.
-const UNDECLARED = new Set([
-  'GET /api/v17/CariHesaplar/GetAllCariHesaplar',
-  'GET /api/v17/CariHesaplar/GetCariFoy',
-  'GET /api/v17/CariHesaplar/GetIslemList',
-  'GET /api/v17/CariHesaplar/GetGunlukHareket',
-  'POST /api/v17/CariHesaplar/AddCari',
-  'GET /api/v17/Stok/GetAllStoklar',
-  'GET /api/v17/Stok/GetAllStoklarWithFiyat',
-  'GET /api/v17/Stok/GetStokFoy',
-  'GET /api/v17/Stok/BarkodaGoreStokGetir',
-  'POST /api/v17/Stok/AddStok',
-]);
+const UNDECLARED = new Set<string>([]);
 
 /** Routes every company shares; a page of another origin is their refusal below. */
 const NO_DATABASE = ['GET /api/Database/GetDataBase', 'GET /api/v17/DovizKur/GetDovizKurlari'];
@@ -187,6 +177,9 @@ const PLAIN_ROUTES = [
   '/api/v17/Kasa/GetKasalar',
   '/api/v17/Banka/GetBankalar',
   '/api/v17/Stok/GetToplamEnvanter',
+  '/api/v17/CariHesaplar/GetAllCariHesaplar',
+  '/api/v17/Stok/GetAllStoklar',
+  '/api/v17/Stok/GetAllStoklarWithFiyat',
   '/api/v17/Siparis/GetAllSiparisler',
   '/api/v17/Siparis/AlinanSiparisler',
   '/api/v17/Siparis/VerilenSiparisler',
@@ -197,6 +190,11 @@ const PLAIN_ROUTES = [
 const LOGIN = '/api/v17/Giris/GirisKontrol';
 const YETKI = '/api/v17/Yetki/GetYetki';
 const CONTENTS = '/api/v17/Depo/GetDepodakiStoklar';
+const CARI = '/api/v17/CariHesaplar';
+const STOK = '/api/v17/Stok';
+/** The seeded barcode of AM.CS.001. */
+const BARKOD = '8698490000154';
+const card = { sto_kod: 'YANIT.1', sto_isim: 'Yanıt', sto_birim1_ad: 'KG', sto_barkod1: '', sto_anagrup_kod: '' };
 
 /**
  * A request with a body: its method, the body or how to make it,
@@ -276,6 +274,21 @@ const REQUESTS: [url: string, query: Record<string, string>, status: number, wri
     [url, { ...db, basTarih: '2026-02-30' }, 400],
     [url, { ...unknownDb, ...range }, 404],
   ]),
+  [`${CARI}/GetCariFoy`, { ...db, cariKod: '120.01.0001' }, 200],
+  [`${CARI}/GetCariFoy`, { ...db, cariKod: ' ' }, 400],
+  [`${CARI}/GetIslemList`, { ...db, cariKod: '120.01.0001' }, 200],
+  [`${CARI}/GetIslemList`, { ...unknownDb, cariKod: '120.01.0001' }, 404],
+  [`${CARI}/GetGunlukHareket`, { ...db, ilkTarih: '2026-02-01', sonTarih: '2026-03-02' }, 200],
+  [`${CARI}/GetGunlukHareket`, { ...db, ilkTarih: '2026-03-02', sonTarih: '2026-02-01' }, 400],
+  [`${CARI}/AddCari`, db, 200, { method: 'POST', payload: yeniCari('YANIT.1', { bakiye: -150.5 }) }],
+  [`${CARI}/AddCari`, db, 409, { method: 'POST', payload: yeniCari('YANIT.1') }],
+  [`${STOK}/GetStokFoy`, { ...db, stokKod: 'AM.CS.001' }, 200],
+  [`${STOK}/GetStokFoy`, { ...db, stokKod: '' }, 400],
+  [`${STOK}/BarkodaGoreStokGetir`, { ...db, barkod: BARKOD }, 200],
+  [`${STOK}/BarkodaGoreStokGetir`, { ...db, barkod: '8690000000000' }, 200],
+  [`${STOK}/BarkodaGoreStokGetir`, { ...db, barkod: '' }, 400],
+  [`${STOK}/AddStok`, db, 200, { method: 'POST', payload: card }],
+  [`${STOK}/AddStok`, db, 409, { method: 'POST', payload: { ...card, sto_kod: 'YANIT.2', sto_barkod1: BARKOD } }],
   ['/api/v17/Siparis/AddSiparis', db, 200, { method: 'POST', payload: order }],
   ['/api/v17/Siparis/AddSiparis', db, 400, { method: 'POST', payload: { ...order, sip_tutar: 90 } }],
   [`${CLOSE}/YANIT/1`, db, 200, closeYanit1],

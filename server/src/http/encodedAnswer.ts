@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 
+import type { TObject } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -32,6 +33,25 @@ export class EncodedAnswer {
       else this.compressing = false;
     });
   }
+}
+
+/**
+ * The SQL of a ready-made list's record: SQLite's `json_object` of the row schema's keys in its order,
+ * each the column of its name unless `degerler` gives the SQL of its value.
+ */
+export function jsonKaydi(satir: TObject, degerler: Readonly<Record<string, string>> = {}): string {
+  const alanlar = Object.keys(satir.properties).map((key) => `'${key}', ${degerler[key] ?? key}`);
+  return `json_object(${alanlar.join(', ')})`;
+}
+
+/** The success envelope of one list, its records the JSON texts of `jsonKaydi` as read page by page. */
+export async function hazirListeYaniti(
+  key: string,
+  sayfalar: AsyncIterable<readonly string[]>,
+): Promise<EncodedAnswer> {
+  const pages: string[] = [];
+  for await (const page of sayfalar) pages.push(page.join(','));
+  return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":[${pages.join(',')}]}`);
 }
 
 function acceptsGzip(header: string | string[] | undefined): boolean {

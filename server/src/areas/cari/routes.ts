@@ -1,32 +1,64 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { CompanyDatabase } from '../../db/CompanyDatabase';
 import { formatDateTime } from '../../db/dates';
-import { toKurus, toTl } from '../../db/para';
-import { EncodedAnswer } from '../../http/encodedAnswer';
+import { toKurus } from '../../db/para';
+import { hazirListeYaniti, jsonKaydi } from '../../http/encodedAnswer';
 import { conflictFailure, success, validationFailure } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
 import { CARI_INSERT_SQL, HESAP_KOLONLARI } from './cari';
-import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi, type CariHareket } from './cariHareket';
-import { CariKodSorgusu, KIRPILAN_ALANLAR, TarihAraligi, YeniCariGovdesi, type YeniCari } from './schemas';
+import { evrakTipiAdlari, HAREKET_INSERT_SQL, paraHareketi } from './cariHareket';
+import {
+  CariFoyYaniti,
+  CariHesap,
+  CariHesaplarYaniti,
+  CariKodSorgusu,
+  GunlukHareketYaniti,
+  IslemListYaniti,
+  type CariFoySatiri,
+  type GunlukHareket,
+  type Islem,
+  KIRPILAN_ALANLAR,
+  TarihAraligi,
+  YeniCariGovdesi,
+  YeniCariYaniti,
+  type YeniCari,
+} from './schemas';
 
-const KAYIT = `json_object(
-  'cari_kod', cari_kod, 'cari_unvan1', cari_unvan1, 'cari_unvan2', cari_unvan2, 'cari_grup_kodu', cari_grup_kodu,
-  'cari_CepTel', cari_CepTel, 'cari_email', cari_email, 'cari_vdaire_no', cari_vdaire_no,
-  'cari_KEP_adresi', cari_KEP_adresi, 'cari_srm_merkezi', cari_srm_merkezi,
-  'bakiye', bakiye_kurus / 100.0, 'aktif', aktif
-)`;
+const KAYIT = jsonKaydi(CariHesap, { bakiye: 'bakiye_kurus / 100.0' });
 
-const HAREKET_SQL = `
-  SELECT h.evrak_seri, h.evrak_sira, h.tarih, h.aciklama, h.borc_kurus, h.alacak_kurus, h.evrak_tipi, c.cari_unvan1
-  FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod
-  WHERE h.cari_kod = ?
+/** The balance (alacak minus borc) after each of the account's movements, in kuruş. */
+const BAKIYE = 'SUM(h.alacak_kurus - h.borc_kurus) OVER (ORDER BY h.tarih, h.id)';
+
+/** The display name of the document type. */
+const HAREKET_TIPI = `CASE h.evrak_tipi ${Object.entries(evrakTipiAdlari)
+  .map(([tip, ad]) => `WHEN '${tip}' THEN '${ad}'`)
+  .join(' ')} ELSE h.evrak_tipi END`;
+
+const HAREKETLER = 'FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod WHERE h.cari_kod = ?';
+
+/** The statement in date order. */
+const FOY_SQL = `
+  SELECT h.evrak_seri, h.evrak_sira, h.tarih, h.aciklama, h.borc_kurus / 100.0 AS borc,
+    h.alacak_kurus / 100.0 AS alacak, ${BAKIYE} / 100.0 AS bakiye, ${HAREKET_TIPI} AS hareket_tipi
+  ${HAREKETLER}
   ORDER BY h.tarih, h.id`;
 
+/** The same movements newest first, each with its amount. */
+const ISLEM_SQL = `
+  SELECT h.borc_kurus / 100.0 AS borc, h.alacak_kurus / 100.0 AS alacak, h.evrak_seri, h.evrak_sira, h.tarih,
+    (h.borc_kurus + h.alacak_kurus) / 100.0 AS tutar, h.aciklama, h.cari_kod, c.cari_unvan1, ${BAKIYE} / 100.0 AS bakiye
+  ${HAREKETLER}
+  ORDER BY h.tarih DESC, h.id DESC`;
+
+/** The movements of every account in a range; a document without its own number is named by series and sequence. */
 const GUNLUK_SQL = `
-  SELECT h.id, h.tarih, h.evrak_seri, h.evrak_sira, h.evrak_tipi, h.aciklama, h.cari_kod, c.cari_unvan1, c.cari_grup_kodu,
-    h.stok_kod, h.stok_adi, h.miktar, h.birim, h.net_kurus, h.toplam_kurus, h.borc_kurus, h.depo_no, h.belge_no
+  SELECT h.cari_kod AS cariKodu, c.cari_unvan1 AS cariAdi, h.tarih, h.evrak_seri AS seri, h.evrak_sira AS sira,
+    h.evrak_tipi AS evrakTipi, h.aciklama, h.stok_adi AS stokAdi, h.miktar, h.birim,
+    h.net_kurus / 100.0 AS netTutar, h.toplam_kurus / 100.0 AS toplam, h.id AS kayitNo, c.cari_grup_kodu AS cariTur,
+    COALESCE(h.belge_no, h.evrak_seri || '-' || h.evrak_sira) AS belgeNo, substr(h.tarih, 1, 10) AS belgeTarihi,
+    CASE WHEN h.borc_kurus > 0 THEN 'Borç' ELSE 'Alacak' END AS hareketTuru, h.stok_kod AS stokKodu,
+    (h.toplam_kurus - h.net_kurus) / 100.0 AS vergi, 0 AS iskonto, h.depo_no AS depo
   FROM cari_hareket h JOIN cari c ON c.cari_kod = h.cari_kod
   WHERE h.tarih >= ? AND h.tarih <= ?
   ORDER BY h.tarih, h.id`;
@@ -34,117 +66,51 @@ const GUNLUK_SQL = `
 /** As the reports of /Masraf, /Kasa and /Banka answer a range that ends before it starts. */
 const TERS_ARALIK = 'Bitiş tarihi başlangıç tarihinden önce olamaz.';
 
-interface HareketSatiri {
-  evrak_seri: string;
-  evrak_sira: number;
-  tarih: string;
-  aciklama: string | null;
-  borc_kurus: number;
-  alacak_kurus: number;
-  evrak_tipi: string;
-  cari_unvan1: string;
-}
-
-/** A stored movement (without `alacak_kurus`) with its row id and the account's name and group. */
-type GunlukSatir = Omit<CariHareket, 'alacak_kurus'> & {
-  id: number;
-  cari_unvan1: string;
-  cari_grup_kodu: string | null;
-};
-
-/** The account's movements in date order, each with the running balance (alacak minus borc) after it. */
-function hareketler(company: CompanyDatabase, cariKod: string) {
-  let bakiye = 0;
-  return (company.statement(HAREKET_SQL).all(cariKod) as HareketSatiri[]).map((row) => {
-    bakiye += row.alacak_kurus - row.borc_kurus;
-    return { ...row, bakiye };
-  });
-}
-
 /** The customer accounts, under /api/v17/CariHesaplar. */
 export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  app.get('/GetAllCariHesaplar', async (request, reply) => {
-    const answer = await request.company.hazirListe('listCariHesaplar', ['cari'], async (okuma) => {
-      const pages: string[] = [];
-      for await (const page of okuma.sayfalar({ from: 'cari', anahtar: 'cari_kod', kayit: KAYIT })) {
-        pages.push(page.join(','));
-      }
-      return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","listCariHesaplar":[${pages.join(',')}]}`);
-    });
+  app.get('/GetAllCariHesaplar', { schema: { response: CariHesaplarYaniti } }, async (request, reply) => {
+    const answer = await request.company.hazirListe('listCariHesaplar', ['cari'], (okuma) =>
+      hazirListeYaniti('listCariHesaplar', okuma.sayfalar({ from: 'cari', anahtar: 'cari_kod', kayit: KAYIT })),
+    );
     return answer.send(request, reply);
   });
 
-  const cariKodSemasi = { schema: { querystring: CariKodSorgusu } };
+  app.get<{ Querystring: CariKodSorgusu }>(
+    '/GetCariFoy',
+    { schema: { querystring: CariKodSorgusu, response: CariFoyYaniti } },
+    async (request) => {
+      const listCariFoy = request.company.statement(FOY_SQL).all(request.query.cariKod) as CariFoySatiri[];
+      return success('Başarılı', { listCariFoy });
+    },
+  );
 
-  app.get<{ Querystring: CariKodSorgusu }>('/GetCariFoy', cariKodSemasi, async (request) => {
-    const listCariFoy = hareketler(request.company, request.query.cariKod).map((row) => ({
-      evrak_seri: row.evrak_seri,
-      evrak_sira: row.evrak_sira,
-      tarih: row.tarih,
-      aciklama: row.aciklama,
-      borc: toTl(row.borc_kurus),
-      alacak: toTl(row.alacak_kurus),
-      bakiye: toTl(row.bakiye),
-      hareket_tipi: evrakTipiAdlari[row.evrak_tipi] ?? row.evrak_tipi,
-    }));
-    return success('Başarılı', { listCariFoy });
-  });
+  app.get<{ Querystring: CariKodSorgusu }>(
+    '/GetIslemList',
+    { schema: { querystring: CariKodSorgusu, response: IslemListYaniti } },
+    async (request) => {
+      const listIslemler = request.company.statement(ISLEM_SQL).all(request.query.cariKod) as Islem[];
+      return success('Başarılı', { listIslemler });
+    },
+  );
 
-  app.get<{ Querystring: CariKodSorgusu }>('/GetIslemList', cariKodSemasi, async (request) => {
-    const { cariKod } = request.query;
-    const listIslemler = hareketler(request.company, cariKod)
-      .reverse()
-      .map((row) => ({
-        borc: toTl(row.borc_kurus),
-        alacak: toTl(row.alacak_kurus),
-        evrak_seri: row.evrak_seri,
-        evrak_sira: row.evrak_sira,
-        tarih: row.tarih,
-        tutar: toTl(row.borc_kurus + row.alacak_kurus),
-        aciklama: row.aciklama,
-        cari_kod: cariKod,
-        cari_unvan1: row.cari_unvan1,
-        bakiye: toTl(row.bakiye),
-      }));
-    return success('Başarılı', { listIslemler });
-  });
-
-  const aralikSemasi = { schema: { querystring: TarihAraligi } };
-
-  app.get<{ Querystring: TarihAraligi }>('/GetGunlukHareket', aralikSemasi, async (request) => {
-    const { ilkTarih, sonTarih } = request.query;
-    if (sonTarih < ilkTarih) throw validationFailure({ sonTarih: [TERS_ARALIK] });
-    const rows = request.company
-      .statement(GUNLUK_SQL)
-      .all(`${ilkTarih}T00:00:00`, `${sonTarih}T23:59:59`) as GunlukSatir[];
-    const listGunlukHareket = rows.map((row) => ({
-      cariKodu: row.cari_kod,
-      cariAdi: row.cari_unvan1,
-      tarih: row.tarih,
-      seri: row.evrak_seri,
-      sira: row.evrak_sira,
-      evrakTipi: row.evrak_tipi,
-      aciklama: row.aciklama,
-      stokAdi: row.stok_adi,
-      miktar: row.miktar,
-      birim: row.birim,
-      netTutar: toTl(row.net_kurus),
-      toplam: toTl(row.toplam_kurus),
-      kayitNo: row.id,
-      cariTur: row.cari_grup_kodu,
-      belgeNo: row.belge_no ?? `${row.evrak_seri}-${row.evrak_sira}`,
-      belgeTarihi: row.tarih.slice(0, 10),
-      hareketTuru: row.borc_kurus > 0 ? 'Borç' : 'Alacak',
-      stokKodu: row.stok_kod,
-      vergi: toTl(row.toplam_kurus - row.net_kurus),
-      iskonto: 0,
-      depo: row.depo_no,
-    }));
-    return success('Başarılı', { listGunlukHareket });
-  });
+  app.get<{ Querystring: TarihAraligi }>(
+    '/GetGunlukHareket',
+    { schema: { querystring: TarihAraligi, response: GunlukHareketYaniti } },
+    async (request) => {
+      const { ilkTarih, sonTarih } = request.query;
+      if (sonTarih < ilkTarih) throw validationFailure({ sonTarih: [TERS_ARALIK] });
+      const listGunlukHareket = request.company
+        .statement(GUNLUK_SQL)
+        .all(`${ilkTarih}T00:00:00`, `${sonTarih}T23:59:59`) as GunlukHareket[];
+      return success('Başarılı', { listGunlukHareket });
+    },
+  );
 
   // the required texts are checked and stored without their surrounding blanks
-  const yeniCariSemasi = { schema: { body: YeniCariGovdesi }, preValidation: kirpilmis(KIRPILAN_ALANLAR) };
+  const yeniCariSemasi = {
+    schema: { body: YeniCariGovdesi, response: YeniCariYaniti },
+    preValidation: kirpilmis(KIRPILAN_ALANLAR),
+  };
 
   app.post<{ Body: YeniCari }>('/AddCari', yeniCariSemasi, async (request) => {
     const { company } = request;

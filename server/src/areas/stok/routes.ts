@@ -1,29 +1,42 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { EncodedAnswer } from '../../http/encodedAnswer';
+import { hazirListeYaniti, jsonKaydi } from '../../http/encodedAnswer';
 import type { FieldErrors } from '../../http/envelope';
 import { conflictFailure, success } from '../../http/envelope';
 import { kirpilmis } from '../../http/schema';
 import type { AreaOptions } from '../area';
-import { BarkodSorgusu, StokKodSorgusu, YeniStokGovdesi, type YeniStok } from './schemas';
+import {
+  BarkodSorgusu,
+  BarkodYaniti,
+  FiyatliStok,
+  FiyatliStoklarYaniti,
+  Stok,
+  StokFoyYaniti,
+  StokKodSorgusu,
+  StoklarYaniti,
+  YeniStokGovdesi,
+  YeniStokYaniti,
+  type StokFoySatiri,
+  type YeniStok,
+} from './schemas';
 import { STOK_INSERT_SQL } from './stok';
 
-const BAKIYE = 'COALESCE((SELECT SUM(d.miktar) FROM stok_depo d WHERE d.stok_kod = s.sto_kod), 0)';
-
-const ALANLAR = `'sto_kod', s.sto_kod, 'sto_isim', s.sto_isim, 'sto_birim1_ad', s.sto_birim1_ad,
-  'sto_birim2_ad', s.sto_birim2_ad, 'sto_anagrup_kod', s.sto_anagrup_kod, 'sto_barkod1', s.sto_barkod1,
-  'sto_depo_bakiye', ${BAKIYE}`;
-
-/** The list without prices carries no price keys. */
-const KAYIT = `json_object(${ALANLAR}, 'sto_aktif', s.sto_aktif)`;
-
-const FIYATLI_KAYIT = `json_object(${ALANLAR}, 'sto_sat_fiat1', s.fiyat1_kurus / 100.0,
-  'sto_sat_fiat2', s.fiyat2_kurus / 100.0, 'sto_sat_fiat3', s.fiyat3_kurus / 100.0, 'sto_aktif', s.sto_aktif)`;
+/** The SQL of the keys of a stock record that are no column of its name. */
+const DEGERLER: Readonly<Record<string, string>> = {
+  sto_depo_bakiye: 'COALESCE((SELECT SUM(d.miktar) FROM stok_depo d WHERE d.stok_kod = s.sto_kod), 0)',
+  sto_sat_fiat1: 's.fiyat1_kurus / 100.0',
+  sto_sat_fiat2: 's.fiyat2_kurus / 100.0',
+  sto_sat_fiat3: 's.fiyat3_kurus / 100.0',
+};
 
 /** The data of both lists: the cards and the stock they hold. */
 const LISTE_VERILERI = ['stok', 'stokMiktari'] as const;
 
-const BARKOD_SQL = `SELECT ${FIYATLI_KAYIT} FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`;
+const BARKOD_SQL = `
+  SELECT ${Object.keys(FiyatliStok.properties)
+    .map((key) => (key in DEGERLER ? `${DEGERLER[key]} AS ${key}` : key))
+    .join(', ')}
+  FROM stok s WHERE s.sto_barkod1 = ? AND s.sto_barkod1 <> ''`;
 
 /** The item's movements in date order; a line from an account movement names the account. */
 const FOY_SQL = `
@@ -34,15 +47,6 @@ const FOY_SQL = `
   LEFT JOIN cari c ON c.cari_kod = ch.cari_kod
   WHERE h.stok_kod = ?
   ORDER BY h.tarih, h.id`;
-
-interface FoySatiri {
-  evrak_seri: string;
-  evrak_sira: number;
-  tarih: string;
-  giris: number;
-  cikis: number;
-  aciklama: string | null;
-}
 
 const YENI_STOK = {
   sto_birim2_ad: null,
@@ -57,29 +61,27 @@ const YENI_STOK = {
 
 /** The stock items, under /api/v17/Stok. */
 export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
-  for (const [path, key, kayit] of [
-    ['/GetAllStoklar', 'listStoklar', KAYIT],
-    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', FIYATLI_KAYIT],
+  for (const [path, key, satir, response] of [
+    ['/GetAllStoklar', 'listStoklar', Stok, StoklarYaniti],
+    ['/GetAllStoklarWithFiyat', 'listStoklarWithFiyat', FiyatliStok, FiyatliStoklarYaniti],
   ] as const) {
-    app.get(path, async (request, reply) => {
-      const answer = await request.company.hazirListe(key, LISTE_VERILERI, async (okuma) => {
-        const pages: string[] = [];
-        for await (const page of okuma.sayfalar({ from: 'stok s', anahtar: 's.sto_kod', kayit })) {
-          pages.push(page.join(','));
-        }
-        return new EncodedAnswer(`{"StatusCode":200,"StatusMessage":"Başarılı","${key}":[${pages.join(',')}]}`);
-      });
+    const kayit = jsonKaydi(satir, DEGERLER);
+    app.get(path, { schema: { response } }, async (request, reply) => {
+      const answer = await request.company.hazirListe(key, LISTE_VERILERI, (okuma) =>
+        hazirListeYaniti(key, okuma.sayfalar({ from: 'stok s', anahtar: 's.sto_kod', kayit })),
+      );
       return answer.send(request, reply);
     });
   }
 
   app.get<{ Querystring: StokKodSorgusu }>(
     '/GetStokFoy',
-    { schema: { querystring: StokKodSorgusu } },
+    { schema: { querystring: StokKodSorgusu, response: StokFoyYaniti } },
     async (request) => {
+      const rows = request.company.statement(FOY_SQL).all(request.query.stokKod) as Omit<StokFoySatiri, 'bakiye'>[];
+      // added in order as doubles; SQLite's SUM compensates its rounding and may end in another last digit
       let bakiye = 0;
-      const rows = request.company.statement(FOY_SQL).all(request.query.stokKod) as FoySatiri[];
-      const listStokFoy = rows.map((row) => {
+      const listStokFoy: StokFoySatiri[] = rows.map((row) => {
         bakiye += row.giris - row.cikis;
         return { ...row, bakiye };
       });
@@ -89,16 +91,16 @@ export const stokRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
 
   app.get<{ Querystring: BarkodSorgusu }>(
     '/BarkodaGoreStokGetir',
-    { schema: { querystring: BarkodSorgusu } },
+    { schema: { querystring: BarkodSorgusu, response: BarkodYaniti } },
     async (request) => {
-      const kayit = request.company.statement(BARKOD_SQL).pluck().get(request.query.barkod) as string | undefined;
-      if (kayit === undefined) return success('Bu barkodla kayıtlı stok yok.');
-      return success('Başarılı', { stok: JSON.parse(kayit) });
+      const stok = request.company.statement(BARKOD_SQL).get(request.query.barkod) as FiyatliStok | undefined;
+      if (stok === undefined) return success('Bu barkodla kayıtlı stok yok.');
+      return success('Başarılı', { stok });
     },
   );
 
   // stored without surrounding blanks, so a blank-only code or name counts as empty
-  const yeniStokSemasi = { schema: { body: YeniStokGovdesi }, preValidation: kirpilmis() };
+  const yeniStokSemasi = { schema: { body: YeniStokGovdesi, response: YeniStokYaniti }, preValidation: kirpilmis() };
 
   app.post<{ Body: YeniStok }>('/AddStok', yeniStokSemasi, async (request) => {
     const { company } = request;
