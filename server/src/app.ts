@@ -131,9 +131,11 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   app.server.headersTimeout = timeouts.headersMs;
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-      throw validationFailure({ url: ['İstek Host başlığı içermiyor.'] });
+      // the status envelope, as text: a route's 400 is declared in the errors form
+      const body = statusFailure(400, 'İstek Host başlığı içermiyor.').body;
+      return reply.code(400).type('application/json; charset=utf-8').send(JSON.stringify(body));
     }
   });
   const apiMethods = new ApiMethods();

@@ -226,7 +226,7 @@ describe('addresses the server cannot take', () => {
   });
 
   it.each([
-    ['HTTP/1.1', 400, { title: 'Doğrulama hatası', errors: { url: ['İstek Host başlığı içermiyor.'] } }],
+    ['HTTP/1.1', 400, { StatusCode: 400, StatusMessage: 'İstek Host başlığı içermiyor.' }],
     ['HTTP/1.0', 200, { StatusCode: 200, listDatabase: [{ database: ZELVORA }, { database: 'MikroDesktop_AYVALIK' }] }],
   ])('answers an %s request without Host with HTTP %i', async (version, status, body) => {
     const answer = await send('/api/Database/GetDataBase', version, '');
