@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer, type RunningServer } from '../e2e/support/server';
 
@@ -170,18 +170,23 @@ function gzipSize(file: string): number {
   return size;
 }
 
-async function loadOnce(browser: Browser, build: Build, server: RunningServer): Promise<Load> {
-  // a new context each time: nothing cached
+/** A page in a new browser context (nothing cached) that watches for the login screen, at CPU_SLOWDOWN. */
+async function slowedPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_LOGIN);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function loadOnce(browser: Browser, build: Build, server: RunningServer): Promise<Load> {
+  const { context, page } = await slowedPage(browser);
   try {
-    const page = await context.newPage();
     const encodings = new Set<string>();
     page.on('response', (r) => {
       if (/\.js$/.test(new URL(r.url()).pathname)) encodings.add(r.headers()['content-encoding'] ?? 'yok');
     });
-    await page.addInitScript(WATCH_LOGIN);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(server.url);
     const readyAt = await page.evaluate<number>('window.__loginReady');
     const received = await page.evaluate<{ url: string; bytes: number }[]>(`${RECEIVED}(${readyAt})`);
@@ -223,12 +228,8 @@ const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
  * the same browser once its service worker is active: the login screen comes from the kept copy.
  */
 async function slowLoad(browser: Browser, server: RunningServer, warm: boolean): Promise<SlowLoad> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page, cdp } = await slowedPage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(WATCH_LOGIN);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await page.goto(server.url, { waitUntil: 'commit' });

@@ -81,11 +81,11 @@ async function webManifest(dir) {
   const source = path.join(root, 'assets', 'icon.png');
   fs.mkdirSync(path.join(dir, 'icons'), { recursive: true });
   const icons = [];
+  const image = await Jimp.read(source);
   for (const size of ICON_SIZES) {
     const file = path.join(dir, 'icons', `icon-${size}.png`);
-    const image = await Jimp.read(source);
     if (image.bitmap.width === size && image.bitmap.height === size) fs.copyFileSync(source, file);
-    else await image.resize(size, size, Jimp.RESIZE_BICUBIC).writeAsync(file);
+    else await image.clone().resize(size, size, Jimp.RESIZE_BICUBIC).writeAsync(file);
     icons.push({ src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' });
   }
   const manifest = {

@@ -1,5 +1,5 @@
 import { repeatedKeys } from '../src/http/jsonBody';
-import { yeniCari } from './fixtures';
+import { kalem, siparis as siparisGovdesi, yeniCari } from './fixtures';
 import { closeServers, serverWith, ZELVORA } from './testServer';
 
 /** The server's day, so the date rule does not follow the machine's clock. */
@@ -71,25 +71,9 @@ beforeAll(async () => {
   bekleyenKabul = (await send('kabul', kabul())).body.id as number;
 });
 
-/** A cart line as the app writes it: its amount the plain double product. */
-const kalem = (sip_stok_kod: string, sip_miktar: number, sip_birim_fiyat: number, sip_birim = 'ADET') => ({
-  sip_stok_kod,
-  sip_miktar,
-  sip_birim_fiyat,
-  sip_tutar: sip_miktar * sip_birim_fiyat,
-  sip_birim,
-});
-
-/** An order whose total is the plain double sum of its lines, as the cart sends it. */
-const siparis = (kalemler: Row[], over: Row = {}): Row => ({
-  sip_evrakno_seri: 'DEFTER',
-  sip_musteri_kod: AKTIF,
-  sip_tarih: '2026-12-20T09:15:30',
-  sip_tutar: kalemler.reduce((sum, line) => sum + (line.sip_tutar as number), 0),
-  sip_durum: 0,
-  kalemler,
-  ...over,
-});
+/** An order of the active account in a series of its own, its total the plain double sum of its lines. */
+const siparis = (kalemler: Row[], over: Row = {}): Row =>
+  siparisGovdesi(AKTIF, kalemler, { sip_evrakno_seri: 'DEFTER', sip_tarih: '2026-12-20T09:15:30', ...over });
 
 const kabul = (over: Row = {}): Row => ({
   cari_kod: AKTIF,

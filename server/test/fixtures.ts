@@ -70,3 +70,25 @@ export async function postRaw(
   });
   return { status: response.statusCode, body: response.json() };
 }
+
+/** A cart line as the app writes it: code, quantity, unit price, their plain double product, unit. */
+export const kalem = (sip_stok_kod: string, sip_miktar: number, sip_birim_fiyat: number, sip_birim = 'ADET') => ({
+  sip_stok_kod,
+  sip_miktar,
+  sip_birim_fiyat,
+  sip_tutar: sip_miktar * sip_birim_fiyat,
+  sip_birim,
+});
+
+/** The order body of the order screen, keys in its order; the total is the plain double sum of the lines. */
+export function siparis(sip_musteri_kod: string, kalemler: Row[], overrides: Row = {}): Row {
+  return {
+    sip_evrakno_seri: 'MOBASP',
+    sip_musteri_kod,
+    sip_tarih: '2026-12-20T09:15:30.123456',
+    sip_tutar: kalemler.reduce((sum, line) => sum + (line.sip_tutar as number), 0),
+    sip_durum: 0,
+    kalemler,
+    ...overrides,
+  };
+}

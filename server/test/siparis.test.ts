@@ -1,6 +1,7 @@
 import type net from 'node:net';
 
 import { GORUNMEZ_KARAKTER } from '../src/http/schema';
+import { kalem, siparis } from './fixtures';
 import { closeServers, serverWith, ZELVORA } from './testServer';
 
 type Row = Record<string, unknown>;
@@ -13,28 +14,6 @@ const now = () => new Date(2026, 11, 21, 10, 0, 0);
 
 const server = serverWith({ now });
 afterAll(closeServers);
-
-/** A cart line as the app writes it: code, quantity, unit price, their plain product, unit. */
-const kalem = (sip_stok_kod: string, sip_miktar: number, sip_birim_fiyat: number, sip_birim = 'ADET') => ({
-  sip_stok_kod,
-  sip_miktar,
-  sip_birim_fiyat,
-  sip_tutar: sip_miktar * sip_birim_fiyat,
-  sip_birim,
-});
-
-/** The order body of the order screen, keys in its order; the total is the plain sum of the lines. */
-function siparis(sip_musteri_kod: string, kalemler: Row[], overrides: Row = {}): Row {
-  return {
-    sip_evrakno_seri: 'MOBASP',
-    sip_musteri_kod,
-    sip_tarih: '2026-12-20T09:15:30.123456',
-    sip_tutar: kalemler.reduce((sum, line) => sum + (line.sip_tutar as number), 0),
-    sip_durum: 0,
-    kalemler,
-    ...overrides,
-  };
-}
 
 /** An amount as the server stores and lists it: to whole kuruş. */
 const asStored = (tl: number) => Number(tl.toFixed(2));

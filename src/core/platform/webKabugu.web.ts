@@ -1,4 +1,5 @@
 import { devLog } from '@/core/platform/log';
+import { oneGelince } from '@/core/platform/uygulamaDurumu';
 import { errorText } from '@/core/services/errors';
 
 const WORKER = '/sw.js';
@@ -14,17 +15,24 @@ export function baslangicGorunumunuKaldir(): void {
 let kayit: ServiceWorkerRegistration | null = null;
 let yenileniyor = false;
 let sonDenetleme = Number.NEGATIVE_INFINITY;
+let denetleniyor = false;
 
 function denetle(): void {
   const r = kayit;
-  if (!r || Date.now() - sonDenetleme < EN_AZ_ARA) return;
-  r.update().then(
-    () => {
-      sonDenetleme = Date.now();
-    },
-    // no network: the next ask may reach the server
-    (e: unknown) => devLog(`Yeni sürüm denetlenemedi: ${errorText(e)}`),
-  );
+  // one ask at a time: a burst of answered requests asks once
+  if (!r || denetleniyor || Date.now() - sonDenetleme < EN_AZ_ARA) return;
+  denetleniyor = true;
+  r.update()
+    .then(
+      () => {
+        sonDenetleme = Date.now();
+      },
+      // no network: the next ask may reach the server
+      (e: unknown) => devLog(`Yeni sürüm denetlenemedi: ${errorText(e)}`),
+    )
+    .finally(() => {
+      denetleniyor = false;
+    });
 }
 
 /**
@@ -43,9 +51,6 @@ export function uygulamayiSakla(
   const bekleyeniBildir = (r: ServiceWorkerRegistration) => {
     // the first worker of a page that had none is no new build
     if (!bitti && r.waiting && sw.controller) yeniSurumHazir();
-  };
-  const gorununce = () => {
-    if (document.visibilityState === 'visible') denetle();
   };
   // a browser that keeps no workers here may answer with no registration at all
   const izle = (r: ServiceWorkerRegistration | undefined) => {
@@ -69,7 +74,7 @@ export function uygulamayiSakla(
   if (document.readyState === 'complete') kaydet();
   else window.addEventListener('load', kaydet, { once: true });
   window.addEventListener('online', denetle);
-  document.addEventListener('visibilitychange', gorununce);
+  const oneGelmeDinlemesi = oneGelince(denetle);
   // an answer of the server says as well that the network is there (asked at most once a minute)
   const yanitDinlemesi = sunucuYanitlayinca(denetle);
   const zamanlayici = setInterval(denetle, DENETLEME_ARALIGI);
@@ -78,7 +83,7 @@ export function uygulamayiSakla(
     yanitDinlemesi();
     window.removeEventListener('load', kaydet);
     window.removeEventListener('online', denetle);
-    document.removeEventListener('visibilitychange', gorununce);
+    oneGelmeDinlemesi();
     clearInterval(zamanlayici);
   };
 }
