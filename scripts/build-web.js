@@ -3,6 +3,7 @@
 // the service worker that keeps the app's own files on the device, and a brotli and a gzip copy of
 // each file that gets smaller by them, for the server to send as they are.
 const { execFileSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -67,6 +68,114 @@ function compileEntryScriptsEagerly(dir) {
   for (const file of scripts) {
     const body = fs.readFileSync(file, 'utf8');
     if (!body.startsWith(EAGER)) fs.writeFileSync(file, EAGER + body);
+  }
+}
+
+const ENTRY_PARTS = 3;
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each line of a script, the first source file its source map names on that line (null for none). */
+function firstSourceByLine({ sources, mappings }) {
+  const firsts = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    let first = null;
+    for (const segment of line.split(',')) {
+      // base64 VLQ deltas: generated column, source, original line, original column, name
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) * 2 ** shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length > 1) {
+        source += fields[1];
+        first ??= sources[source];
+      }
+    }
+    firsts.push(first);
+  }
+  return firsts;
+}
+
+const packageOf = (source) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source ?? '')?.[1] ?? '';
+const MAP_COMMENTS = /\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/;
+
+/**
+ * Cuts the entry script into ENTRY_PARTS scripts of about one size, which the page loads in order in
+ * its place: Chromium compiles each on a thread of its own while they download, where one script
+ * waits for one thread. A module stays whole and the modules of one package stay together (they
+ * compress as well as the one script did). Each part only registers its modules (`__d`); the last
+ * ends with the calls that run the app (`__r`), so the order the parts run in is the page's.
+ */
+function splitEntryScript(dir) {
+  const pageFile = path.join(dir, 'index.html');
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer><\/script>/.exec(page);
+  if (!tag) throw new Error('Web derlemesinde giriş betiği (index-<hash>.js) yok');
+  const file = path.join(dir, tag[1]);
+  const sourceOf = firstSourceByLine(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
+  const modules = [];
+  const run = [];
+  fs.readFileSync(file, 'utf8')
+    .replace(MAP_COMMENTS, '')
+    .split('\n')
+    .forEach((line, i) => {
+      if (line.startsWith('__d(')) modules.push({ source: sourceOf[i], text: line });
+      else if (/^__r\(\d+\);$/.test(line)) run.push(line);
+      // a line of its own inside a module (a licence comment kept by the minifier)
+      else if (modules.length > 0 && run.length === 0) {
+        const m = modules[modules.length - 1];
+        m.source ??= sourceOf[i];
+        m.text += `\n${line}`;
+      } else throw new Error(`Giriş betiğinde beklenmeyen satır ${i + 1}: ${line.slice(0, 60)}`);
+    });
+  const byPackage = new Map();
+  modules.forEach((m, order) => {
+    const pkg = packageOf(m.source);
+    const group = byPackage.get(pkg) ?? { size: 0, modules: [] };
+    group.size += m.text.length + 1;
+    group.modules.push({ ...m, order });
+    byPackage.set(pkg, group);
+  });
+  // the largest packages first, each into the part that is smallest so far
+  const parts = Array.from({ length: ENTRY_PARTS }, () => ({ size: 0, modules: [] }));
+  for (const group of [...byPackage.values()].sort((a, b) => b.size - a.size)) {
+    const part = parts.reduce((a, b) => (b.size < a.size ? b : a));
+    part.size += group.size;
+    part.modules.push(...group.modules);
+  }
+  const tags = parts
+    .filter((part) => part.modules.length > 0)
+    .map((part, i, all) => {
+      const lines = part.modules.sort((a, b) => a.order - b.order).map((m) => m.text);
+      if (i === all.length - 1) lines.push(...run);
+      const body = lines.join('\n');
+      const hash = crypto.createHash('md5').update(body).digest('hex');
+      const src = `${path.posix.dirname(tag[1])}/index-${i + 1}-${hash}.js`;
+      fs.writeFileSync(path.join(dir, src), body);
+      return `<script src="${src}" defer></script>`;
+    });
+  fs.rmSync(file);
+  fs.writeFileSync(pageFile, page.replace(tag[0], tags.join('')));
+}
+
+/** The scripts as an export without source maps writes them: no map files, no comments naming them. */
+function dropSourceMaps(dir) {
+  for (const file of files(dir)) {
+    if (file.endsWith('.js.map')) fs.rmSync(file);
+    else if (file.endsWith('.js')) {
+      const body = fs.readFileSync(file, 'utf8');
+      const bare = body.replace(MAP_COMMENTS, '');
+      if (bare !== body) fs.writeFileSync(file, bare);
+    }
   }
 }
 
@@ -204,7 +313,7 @@ async function build({ force = false } = {}) {
     try {
       execFileSync(
         process.execPath,
-        [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part],
+        [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', part, '--source-maps'],
         {
           cwd: root,
           stdio: 'inherit',
@@ -212,6 +321,8 @@ async function build({ force = false } = {}) {
         },
       );
       preloadIconFonts(part);
+      splitEntryScript(part);
+      dropSourceMaps(part);
       compileEntryScriptsEagerly(part);
       await webManifest(part);
       await serviceWorker(part);
@@ -227,7 +338,17 @@ async function build({ force = false } = {}) {
   });
 }
 
-module.exports = { build, precompress, compileEntryScriptsEagerly, serviceWorker };
+module.exports = {
+  build,
+  precompress,
+  compileEntryScriptsEagerly,
+  splitEntryScript,
+  dropSourceMaps,
+  serviceWorker,
+  firstSourceByLine,
+  packageOf,
+  MAP_COMMENTS,
+};
 
 if (require.main === module) {
   build({ force: process.argv.includes('--force') }).catch((e) => {

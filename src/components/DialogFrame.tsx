@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { cloneElement, isValidElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +40,11 @@ export function DialogFrame({
   testID,
 }: Props) {
   const { left, right } = useSafeAreaInsets();
+  // A portal's mount and each of its updates re-render the portal host at once, ahead of the
+  // screen's first frame: a dialog enters it when first shown and then stays, for its closing fade.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown) return null;
   // the toolkit's Modal under its Dialog, which cannot name the backdrop
   return (
     <Portal>
