@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { colors } from '@/theme';
@@ -32,5 +33,38 @@ describe('DialogFrame', () => {
     expect(dialog.getByRole('header', { name: 'Yeni Ziyaret Ekle' })).toBeTruthy();
     expect(dialog.getByText('İçerik')).toBeTruthy();
     expect(dialog.getByRole('button', { name: 'İptal' })).toBeTruthy();
+  });
+
+  it('fades in when first opened and out when closed, and opens again', () => {
+    jest.useFakeTimers();
+    try {
+      const dialog = (visible: boolean) => (
+        <PaperProvider>
+          <DialogFrame visible={visible} onDismiss={jest.fn()} title="Veri Güncelleme" testID="cerceve" actions={[]}>
+            <Text>İçerik</Text>
+          </DialogFrame>
+        </PaperProvider>
+      );
+      const backdrop = () => StyleSheet.flatten(screen.getByTestId('cerceve-backdrop').props.style).opacity;
+      const { rerender } = render(dialog(false));
+      expect(screen.queryByTestId('cerceve')).toBeNull();
+
+      rerender(dialog(true));
+      // drawn first at no opacity, then faded in
+      expect(backdrop()).toBe(0);
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('İçerik')).toBeTruthy();
+
+      rerender(dialog(false));
+      expect(screen.getByText('İçerik')).toBeTruthy();
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText('İçerik')).toBeNull();
+
+      rerender(dialog(true));
+      act(() => jest.runAllTimers());
+      expect(screen.getByText('İçerik')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

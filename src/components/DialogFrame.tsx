@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { cloneElement, isValidElement, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,15 +41,20 @@ export function DialogFrame({
 }: Props) {
   const { left, right } = useSafeAreaInsets();
   // A portal's mount and each of its updates re-render the portal host at once, ahead of the
-  // screen's first frame: a dialog enters it when first shown and then stays, for its closing fade.
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-  if (!shown) return null;
+  // screen's next frame: a dialog enters it when first asked for, hidden, opens a frame later (so
+  // that it fades in) and then stays, for its closing fade.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    // the toolkit's Modal fades in only after it has been drawn hidden
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible) setEntered(true);
+  }, [visible]);
+  if (!visible && !entered) return null;
   // the toolkit's Modal under its Dialog, which cannot name the backdrop
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible={visible && entered}
         onDismiss={onDismiss}
         overlayAccessibilityLabel="Kapat"
         contentContainerStyle={[styles.dialog, { marginHorizontal: Math.max(left, right, 26) }]}
