@@ -1,8 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { demoLogin, openLogin } from './support/app';
 import { expect, test } from './support/fixtures';
 import { centre, mouseDrag, sheetShare, touchDrag } from './support/sheet';
+
+const app = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
 
 /** Text made larger the way a browser does it: the same device pixels over a narrower page. */
 const BOYLAR = [
@@ -157,6 +162,26 @@ for (const boy of BOYLAR) {
       await login.userName.fill('demo');
       await login.password.fill('uzun bir şifre yazıldı');
       await kontrol('giris');
+      await button(page, 'İletişim').click();
+      await expect(page.getByText('Zelvora Destek Hattı', { exact: true })).toBeVisible();
+      // the support line and the addresses are read whole, on as many lines as they take
+      const { phoneDisplay, emails } = app.expo.extra.contact;
+      for (const text of [phoneDisplay, ...emails]) {
+        const satir = button(page, text);
+        await expect(satir).toBeInViewport({ ratio: 1 });
+        await expect
+          .poll(() =>
+            satir.evaluate((el) =>
+              Array.from(el.querySelectorAll('[dir]')).some(
+                (t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1,
+              ),
+            ),
+          )
+          .toBe(false);
+      }
+      await page.screenshot({ path: `e2e/artifacts/buyukYazi/${boy.ad}-iletisim.png` });
+      await button(page, 'Kapat').last().click();
+      await expect(page.getByText('Zelvora Destek Hattı', { exact: true })).toBeHidden();
       await button(page, 'Ayarlar').click();
       await expect(page.getByRole('textbox', { name: 'Servis Adresi', exact: true })).toBeVisible();
       await kontrol('ayarlar');

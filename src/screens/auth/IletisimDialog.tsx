@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { DialogFrame } from '@/components/DialogFrame';
+import { useNarrow } from '@/components/useNarrow';
 import { contactInfo } from '@/core/platform/config';
 import { openIfPossible } from '@/core/platform/links';
 import { colors, radii } from '@/theme';
@@ -56,11 +57,13 @@ function IletisimSatir({
   text: string;
   onPress: () => void;
 }) {
+  // a narrow window keeps the room for the number and the address: no icon before them, and they wrap
+  const dar = useNarrow();
   return (
     <TouchableRipple onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={text}>
       <View style={styles.rowInner}>
-        <MaterialIcons name={icon} size={22} color={colors.primary} />
-        <Text style={styles.text} numberOfLines={1}>
+        {dar ? null : <MaterialIcons name={icon} size={22} color={colors.primary} />}
+        <Text style={styles.text} numberOfLines={dar ? undefined : 1}>
           {text}
         </Text>
         <Tooltip title="Ara / Gönder">
@@ -82,5 +85,6 @@ const styles = StyleSheet.create({
   labelGap: { marginTop: 12 },
   row: { borderRadius: radii.button },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 4 },
-  text: { flex: 1 },
+  // no wider than the row, so that a long address wraps
+  text: { flex: 1, minWidth: 0 },
 });
