@@ -1,7 +1,8 @@
 // Builds the web export into dist/ unless the sources are unchanged since the last build: the page
-// (public/index.html, drawing the start view before any script), the web app manifest and its icons,
-// the service worker that keeps the app's own files on the device, and a brotli and a gzip copy of
-// each file that gets smaller by them, for the server to send as they are.
+// (public/index.html, drawing the start view before any script) with its entry script in parts that
+// compile side by side, the web app manifest and its icons, the service worker that keeps the app's
+// own files on the device, and a brotli and a gzip copy of each file that gets smaller by them, for
+// the server to send as they are.
 const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -345,9 +346,6 @@ module.exports = {
   splitEntryScript,
   dropSourceMaps,
   serviceWorker,
-  firstSourceByLine,
-  packageOf,
-  MAP_COMMENTS,
 };
 
 if (require.main === module) {
