@@ -256,18 +256,23 @@ async function slowLoad(browser: Browser, server: RunningServer, warm: boolean):
 }
 
 /**
- * The working tree's build against SLOW_BASELINE's, each loaded cold on the weak connection in turns,
- * and a warm start of the working tree's build from its service worker's copy.
+ * The working tree's build (served by `currentServer`) against SLOW_BASELINE's, each loaded cold on the
+ * weak connection in turns, and a warm start of the working tree's build from its service worker's copy.
  */
-async function benchSlowConnection(browser: Browser, current: Build, logDir: string): Promise<void> {
+async function benchSlowConnection(
+  browser: Browser,
+  current: Build,
+  currentServer: RunningServer,
+  logDir: string,
+): Promise<void> {
   const builds = [current, commitBuild(SLOW_BASELINE, { ownBuild: true })];
-  const servers: RunningServer[] = [];
+  const baseline = builds[1];
+  const baselineServer = await startDemoServer({
+    webRoot: baseline.dir,
+    logFile: path.join(logDir, `yavas-${baseline.label}.log`),
+  });
+  const servers = [currentServer, baselineServer];
   try {
-    for (const build of builds) {
-      servers.push(
-        await startDemoServer({ webRoot: build.dir, logFile: path.join(logDir, `yavas-${build.label}.log`) }),
-      );
-    }
     const loads: SlowLoad[][] = builds.map(() => []);
     for (let run = 1; run <= SLOW_RUNS; run++) {
       for (let i = 0; i < builds.length; i++) {
@@ -311,7 +316,7 @@ async function benchSlowConnection(browser: Browser, current: Build, logDir: str
       note: `ikinci ziyaret ${median(now.map((l) => l.warmLoginReady!)).toFixed(0)} ms, soğuk ${median(now.map((l) => l.loginReady)).toFixed(0)} ms`,
     });
   } finally {
-    for (const server of servers) await server.stop();
+    await baselineServer.stop();
   }
 }
 
@@ -390,8 +395,9 @@ export async function benchFirstLoad(): Promise<void> {
       values: now.map((l, i) => l.ms / before[i].ms),
       note: `şimdiki ${median(now.map((l) => l.ms)).toFixed(0)} ms, ${base} ${median(before.map((l) => l.ms)).toFixed(0)} ms`,
     });
-    for (const server of servers.splice(0)) await server.stop();
-    await benchSlowConnection(browser, current, logDir);
+    // the baseline's server goes; the working tree's serves the slow loads too
+    for (const server of servers.splice(1)) await server.stop();
+    await benchSlowConnection(browser, current, servers[0], logDir);
     done = true;
   } finally {
     await browser?.close();

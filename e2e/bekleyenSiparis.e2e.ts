@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dialog, homeScreen, loginScreen, snackBar, snackText } from './support/app';
+import { dialog, homeScreen, loginScreen, noNetwork, snackBar, snackText } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 import {
   benzersizMiktar,
@@ -22,11 +22,6 @@ const bekleyenBaslik = (page: Page) => page.getByRole('heading', { name: 'Gönde
 const bekleyenKartlar = (page: Page) => page.getByTestId('bekleyen-siparis');
 const ekleme = (url: URL) => url.pathname.endsWith('/Siparis/AddSiparis');
 const siparisVer = (page: Page) => page.getByRole('button', { name: /^SİPARİŞ VER/ });
-
-/** Every request to the server fails as it would without signal. */
-async function agYok(page: Page): Promise<void> {
-  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-}
 
 /** A cart of one item of a quantity no other test uses, for a customer of its own. */
 async function sepetHazirla(page: Page, url: string, miktarSec: (fiyat: number) => number = benzersizMiktar) {
@@ -50,7 +45,7 @@ test('an order sent without signal waits on the device and goes once the network
 }) => {
   const { cari, miktar } = await sepetHazirla(page, server.url);
   allowNetworkFailures();
-  await agYok(page);
+  await noNetwork(page);
   await siparisVer(page).click();
   await expect.poll(() => snackBar(page)).toEqual({ text: SAKLANDI, background: TURUNCU });
   await expect(page.getByRole('heading', { name: 'Sipariş İşlemler', exact: true })).toBeVisible();
@@ -86,7 +81,7 @@ test('an order the server stored but whose answer was lost is not stored twice',
   // a total of half a kuruş: the order is found whichever way the server rounded it
   const { cari, miktar } = await sepetHazirla(page, server.url, yarimKurusMiktar);
   allowNetworkFailures();
-  await agYok(page);
+  await noNetwork(page);
   // the order reaches the server, its answer does not come back
   await page.route(ekleme, async (route) => {
     await route.fetch();
@@ -114,7 +109,7 @@ test('a reload keeps the cart and the waiting orders; another user sees neither'
 }) => {
   const { cari, a, miktar } = await sepetHazirla(page, server.url);
   allowNetworkFailures();
-  await agYok(page);
+  await noNetwork(page);
   await siparisVer(page).click();
   await expect.poll(() => snackText(page)).toBe(SAKLANDI);
   await page.getByRole('button', { name: 'Sipariş Sepeti', exact: true }).click();

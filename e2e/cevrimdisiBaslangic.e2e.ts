@@ -2,18 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { serviceWorker } from '../scripts/build-web';
 
-import { homeScreen, loginScreen } from './support/app';
+import { customerCount, homeScreen, loginScreen, openCustomerList } from './support/app';
 import { artifactsDir } from './support/camera';
 import { expect, test } from './support/fixtures';
 import { startDemoServer, type RunningServer } from './support/server';
 
 test.use({ serviceWorkers: 'allow' });
 
-const repoRoot = path.resolve(__dirname, '..');
 const NEW_BUILD = '<meta name="zelvora-derleme" content="yeni" />';
 
 let webRoot: string;
@@ -22,7 +19,9 @@ let demo: RunningServer;
 // a server of its own, serving a copy of the build that the test replaces by a newer one
 test.beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvora-e2e-sw-'));
-  fs.cpSync(path.join(repoRoot, 'dist'), webRoot, { recursive: true });
+  const build = process.env.E2E_WEB_ROOT;
+  if (!build) throw new Error('E2E_WEB_ROOT yok: testler globalSetup ile çalışmalı.');
+  fs.cpSync(build, webRoot, { recursive: true });
   demo = await startDemoServer({ webRoot, logFile: path.join(artifactsDir, 'server-sw.log') });
 });
 
@@ -39,13 +38,6 @@ async function publishNewBuild(): Promise<void> {
   for (const file of ['index.html', 'sw.js'])
     for (const copy of ['br', 'gz']) fs.rmSync(path.join(webRoot, `${file}.${copy}`), { force: true });
 }
-
-async function openCustomerList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'CARİ İŞLEMLERİ', exact: true }).click();
-  await page.getByRole('button', { name: 'Cari Listesi', exact: true }).click();
-}
-
-const count = (page: Page) => page.getByText(/^\d+ cari hesap$/);
 
 /** Width and height a PNG file says it has. */
 function pngSize(body: Buffer): string {
@@ -80,8 +72,8 @@ test('the web app starts from its kept copy without a network, and offers a new 
   await loginScreen(page).demoGiris.click();
   await expect(homeScreen(page).greeting).toBeVisible();
   await openCustomerList(page);
-  await expect(count(page)).toBeVisible();
-  const shown = await count(page).textContent();
+  await expect(customerCount(page)).toBeVisible();
+  const shown = await customerCount(page).textContent();
   // the worker has kept the app once it is active
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
@@ -96,7 +88,7 @@ test('the web app starts from its kept copy without a network, and offers a new 
   await expect(homeScreen(page).greeting).toBeVisible();
   await openCustomerList(page);
   await expect(page.getByTestId('son-guncelleme')).toContainText(/^Sunucuya ulaşılamadı · son güncelleme \d/);
-  await expect(count(page)).toHaveText(shown!);
+  await expect(customerCount(page)).toHaveText(shown!);
   await page.screenshot({ path: path.join(artifactsDir, 'cevrimdisi-baslangic.png') });
 
   await publishNewBuild();
@@ -105,7 +97,7 @@ test('the web app starts from its kept copy without a network, and offers a new 
   await expect(page.getByTestId('son-guncelleme')).toHaveCount(0);
   const snack = page.getByTestId('snack');
   await expect(snack.getByText('Yeni sürüm hazır', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect(snack.getByRole('button', { name: 'Yenile', exact: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: path.join(artifactsDir, 'yeni-surum.png') });
   // the running page goes on with its own build until asked
   expect(await page.locator('meta[name="zelvora-derleme"]').count()).toBe(0);

@@ -32,6 +32,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   fs.cpSync(path.join(repoRoot, 'dist'), webRoot, { recursive: true });
   const server = await startDemoServer({ webRoot, logFile: path.join(artifactsDir, 'server.log') });
   process.env.E2E_SERVER_URL = server.url;
+  process.env.E2E_WEB_ROOT = webRoot;
   // the browsers start after this, and the fake camera reads its file when the camera opens
   writeCameraFiles(server.url);
   const barkod = await seededBarcode(server.url);

@@ -4,7 +4,7 @@ import type { Download, Page } from '@playwright/test';
 import { formatTrTl } from '../src/core/format/money';
 import { pdfOku, sayfaMetni } from '../src/core/pdf/test/pdfOku';
 
-import { demoLogin, serverList, snackBar } from './support/app';
+import { demoLogin, esc, serverList, snackBar } from './support/app';
 import { expect, test } from './support/fixtures';
 
 type Hesap = { cari_kod: string; cari_unvan1: string | null };
@@ -89,8 +89,6 @@ test('a statement downloads as a PDF with the account and its final balance', as
   await expect(pdfButton(page)).toBeEnabled();
   expect(await snackBar(page)).toBeNull();
 });
-
-const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test('an order detail downloads its confirmation as a PDF', async ({ page, server }) => {
   await demoLogin(page);

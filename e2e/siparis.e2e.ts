@@ -1,16 +1,7 @@
-import { dialog, snackText, tutarMetni } from './support/app';
+import { dialog, esc, snackText, tutarMetni } from './support/app';
 import { expect, requestsSince, test } from './support/fixtures';
 import { centre, mouseDrag, sheetShare, touchDrag } from './support/sheet';
-import {
-  benzersizMiktar,
-  cariSec,
-  esc,
-  openSepet,
-  secimler,
-  sepeteEkle,
-  siparislerim,
-  trMiktar,
-} from './support/siparis';
+import { benzersizMiktar, cariSec, openSepet, secimler, sepeteEkle, siparislerim, trMiktar } from './support/siparis';
 
 test('an order taken in the cart is sent, listed with its lines and closed', async ({ page, server }) => {
   await openSepet(page);

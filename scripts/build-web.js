@@ -9,6 +9,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { decode } = require('@jridgewell/sourcemap-codec');
+
 const { sourceHash } = require('./sourceHash');
 
 const root = path.resolve(__dirname, '..');
@@ -73,37 +75,12 @@ function compileEntryScriptsEagerly(dir) {
 }
 
 const ENTRY_PARTS = 3;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** For each line of a script, the first source file its source map names on that line (null for none). */
 function firstSourceByLine({ sources, mappings }) {
-  const firsts = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    let first = null;
-    for (const segment of line.split(',')) {
-      // base64 VLQ deltas: generated column, source, original line, original column, name
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) * 2 ** shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length > 1) {
-        source += fields[1];
-        first ??= sources[source];
-      }
-    }
-    firsts.push(first);
-  }
-  return firsts;
+  return decode(mappings).map((line) => {
+    const segment = line.find((s) => s.length > 1);
+    return segment ? sources[segment[1]] : null;
+  });
 }
 
 const packageOf = (source) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source ?? '')?.[1] ?? '';
@@ -341,7 +318,6 @@ async function build({ force = false } = {}) {
 
 module.exports = {
   build,
-  precompress,
   compileEntryScriptsEagerly,
   splitEntryScript,
   dropSourceMaps,

@@ -28,6 +28,23 @@ export function homeScreen(page: Page) {
   };
 }
 
+/** From the home screen to the customer list. */
+export async function openCustomerList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CARİ İŞLEMLERİ', exact: true }).click();
+  await page.getByRole('button', { name: 'Cari Listesi', exact: true }).click();
+}
+
+/** The customer list's count line ("12 cari hesap"). */
+export const customerCount = (page: Page) => page.getByText(/^\d+ cari hesap$/);
+
+/** Every request to the server fails from now on, as it would without signal. */
+export async function noNetwork(page: Page): Promise<void> {
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+}
+
+/** The text as a regular expression that matches it exactly. */
+export const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The open dialog showing this text (react-native-paper's modal surface, "<testID>-surface"). */
 export function dialog(page: Page, text: string): Locator {
   return page.locator('[data-testid$="-surface"]').filter({ hasText: text });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { demoLogin, serverList, snackText } from './app';
+import { demoLogin, esc, serverList, snackText } from './app';
 import { expect, test } from './fixtures';
 
-export type Hesap = { cari_kod: string; cari_unvan1: string | null; aktif: number | null };
-export type Stok = { sto_kod: string; sto_isim: string | null; sto_sat_fiat1: number | null };
-export type Kalem = { sip_stok_kod: string; sip_miktar: number; sip_birim_fiyat: number; sip_tutar: number };
-export type Siparis = {
+type Hesap = { cari_kod: string; cari_unvan1: string | null; aktif: number | null };
+type Stok = { sto_kod: string; sto_isim: string | null; sto_sat_fiat1: number | null };
+type Kalem = { sip_stok_kod: string; sip_miktar: number; sip_birim_fiyat: number; sip_tutar: number };
+type Siparis = {
   sip_evrakno_seri: string;
   sip_evrakno_sira: number;
   sip_musteri_kod: string;
@@ -15,7 +15,7 @@ export type Siparis = {
   kalemler: Kalem[];
 };
 
-export const alinanlar = (url: string, page: Page) =>
+const alinanlar = (url: string, page: Page) =>
   serverList<Siparis>(url, page, 'Siparis/AlinanSiparisler', 'listSiparislerWithUnvan');
 
 /** The stored received orders of this customer carrying a line of exactly this quantity. */
@@ -46,7 +46,6 @@ export function yarimKurusMiktar(fiyat: number): number {
 }
 
 export const trMiktar = (n: number) => String(n).replace('.', ',');
-export const esc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** An active customer (a closed account takes no orders) whose name no other account carries, and two priced items with distinct names. */
 export async function secimler(url: string, page: Page) {

@@ -56,9 +56,6 @@ export function userPasswordSettings(env: NodeJS.ProcessEnv = process.env): Reco
   return settings;
 }
 
-export const userPasswordDefaults = (): Record<string, string> =>
-  Object.fromEntries(USER_PASSWORDS.map((user) => [user.kullaniciAdi, user.fallback]));
-
 /** The passwords themselves by user name, as the server takes them. */
 export const passwordValues = (settings: Readonly<Record<string, Setting<string>>>): Record<string, string> =>
   Object.fromEntries(Object.entries(settings).map(([user, setting]) => [user, setting.value]));

@@ -46,6 +46,11 @@ export function belgeTarihiHatasi(tarih: string, today: string): string | undefi
   return `Tarih ${showDate(ILK_GUN)} ile ${showDate(son)} arasında olmalı.`;
 }
 
+/** The refusal of a range whose last day comes before its first (days as YYYY-MM-DD). */
+export function tersAralikHatasi(ilk: string, son: string): string | undefined {
+  return son < ilk ? 'Bitiş tarihi başlangıç tarihinden önce olamaz.' : undefined;
+}
+
 export function monthOf(text: string): number {
   return Number(text.slice(5, 7));
 }

@@ -19,7 +19,7 @@ declare module 'fastify' {
 const unicodeEscape = (unit: string) => `\\u${unit.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
 
 /** Control and format characters (NUL, U+202E, U+FEFF, …) as \uXXXX, so an echoed text shows what was sent. */
-export function gorunurMetin(text: string): string {
+function gorunurMetin(text: string): string {
   return text.replace(/[\p{Cc}\p{Cf}]/gu, (char) => char.split('').map(unicodeEscape).join(''));
 }
 

@@ -64,7 +64,7 @@ export function tamSayi(options: { degerler?: readonly number[] } & Ek = {}): TI
 
 /** The keyword of a whole number of kuruş (`tamKurus`), registered with the validator. */
 export const KURUS = 'kurus';
-export const KURUS_MESAJI = 'En fazla iki ondalık basamak (kuruş) olabilir.';
+const KURUS_MESAJI = 'En fazla iki ondalık basamak (kuruş) olabilir.';
 
 /**
  * An amount in TL the client states itself (a price, a balance): a finite number within ±PARA_SINIRI

@@ -1,5 +1,5 @@
 import type { SiparisModel } from '@/core/models/siparisModel';
-import { kayitKimligi, type KayitAnahtari, type KayitDeposu } from '@/core/platform/cihazKaydi';
+import { kayitKimligi, sahipKimligi, type KayitAnahtari, type KayitDeposu } from '@/core/platform/cihazKaydi';
 import type { KopyaSahibi } from '@/core/platform/listeKopyasi';
 import { yeniYazim } from '@/core/platform/listeKopyasi';
 import { devLog } from '@/core/platform/log';
@@ -105,7 +105,7 @@ const kayitMetni = (b: BekleyenSiparis) =>
 
 const eskidenYeniye = (a: BekleyenSiparis, b: BekleyenSiparis) => a.eklendi - b.eklendi || (a.id < b.id ? -1 : 1);
 
-const sahipKimligi = (s: KopyaSahibi | null) => (s ? JSON.stringify([s.address, s.database, s.user]) : null);
+const kimlik = (s: KopyaSahibi | null) => (s ? sahipKimligi(s, TUR) : null);
 
 /**
  * The orders waiting on the device for the server: those of the logged-in user, database and service
@@ -187,7 +187,7 @@ export class BekleyenSiparisler extends ChangeNotifier {
     this.sonEklendi = Math.max(Date.now(), this.sonEklendi + 1);
     const b = bekleyenOlustur(yeniYazim(), govde, cariAdi, this.sonEklendi, 'bekliyor', null);
     await this.depo.put(this.anahtar(sahip, b.id), kayitMetni(b));
-    if (sahipKimligi(this.sahip) === sahipKimligi(sahip)) {
+    if (kimlik(this.sahip) === kimlik(sahip)) {
       this._liste = [...this._liste, b].sort(eskidenYeniye);
       this.degisti();
     }
@@ -322,7 +322,7 @@ export class BekleyenSiparisler extends ChangeNotifier {
   }
 
   private async gonderildi(b: BekleyenSiparis, sahip: KopyaSahibi): Promise<void> {
-    if (sahipKimligi(this.sahip) === sahipKimligi(sahip)) {
+    if (kimlik(this.sahip) === kimlik(sahip)) {
       this._liste = this._liste.filter((x) => x.id !== b.id);
       this.degisti();
     }
@@ -336,7 +336,7 @@ export class BekleyenSiparisler extends ChangeNotifier {
 
   private async reddedildi(b: BekleyenSiparis, sahip: KopyaSahibi, mesaj: string): Promise<void> {
     const sifirlama = this.sifirlama;
-    const ayniSahip = sahipKimligi(this.sahip) === sahipKimligi(sahip);
+    const ayniSahip = kimlik(this.sahip) === kimlik(sahip);
     // deleted meanwhile: not written back
     if (ayniSahip && !this._liste.some((x) => x.id === b.id)) return;
     const yeni: BekleyenSiparis = { ...b, durum: 'reddedildi', mesaj };
@@ -361,7 +361,7 @@ export class BekleyenSiparisler extends ChangeNotifier {
   }
 
   private sahipOl(sahip: KopyaSahibi | null): void {
-    if (sahipKimligi(sahip) === sahipKimligi(this.sahip)) return;
+    if (kimlik(sahip) === kimlik(this.sahip)) return;
     this.nesil++;
     this.sahip = sahip;
     this._liste = [];

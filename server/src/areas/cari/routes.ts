@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { formatDateTime } from '../../db/dates';
+import { formatDateTime, tersAralikHatasi } from '../../db/dates';
 import { toKurus } from '../../db/para';
 import { hazirListeYaniti, jsonKaydi } from '../../http/encodedAnswer';
 import { conflictFailure, success, validationFailure } from '../../http/envelope';
@@ -63,9 +63,6 @@ const GUNLUK_SQL = `
   WHERE h.tarih >= ? AND h.tarih <= ?
   ORDER BY h.tarih, h.id`;
 
-/** As the reports of /Masraf, /Kasa and /Banka answer a range that ends before it starts. */
-const TERS_ARALIK = 'Bitiş tarihi başlangıç tarihinden önce olamaz.';
-
 /** The customer accounts, under /api/v17/CariHesaplar. */
 export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) => {
   app.get('/GetAllCariHesaplar', { schema: { response: CariHesaplarYaniti } }, async (request, reply) => {
@@ -98,7 +95,8 @@ export const cariHesaplarRoutes: FastifyPluginAsync<AreaOptions> = async (app) =
     { schema: { querystring: TarihAraligi, response: GunlukHareketYaniti } },
     async (request) => {
       const { ilkTarih, sonTarih } = request.query;
-      if (sonTarih < ilkTarih) throw validationFailure({ sonTarih: [TERS_ARALIK] });
+      const ters = tersAralikHatasi(ilkTarih, sonTarih);
+      if (ters) throw validationFailure({ sonTarih: [ters] });
       const listGunlukHareket = request.company
         .statement(GUNLUK_SQL)
         .all(`${ilkTarih}T00:00:00`, `${sonTarih}T23:59:59`) as GunlukHareket[];

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { PasswordHash } from '../../db/password';
 import { hashPassword, verifyPassword } from '../../db/password';
-import { success } from '../../http/envelope';
+import { statusFailure, success } from '../../http/envelope';
 import type { Query } from '../../http/query';
 import { queryText } from '../../http/query';
 import type { AreaOptions } from '../area';
@@ -33,10 +33,7 @@ export const girisRoutes: FastifyPluginAsync<AreaOptions> = async (app, options)
       return reply
         .code(429)
         .header('retry-after', String(saniye))
-        .send({
-          StatusCode: 429,
-          StatusMessage: `Çok fazla hatalı giriş denemesi. ${saniye} saniye sonra tekrar deneyin.`,
-        });
+        .send(statusFailure(429, `Çok fazla hatalı giriş denemesi. ${saniye} saniye sonra tekrar deneyin.`).body);
     }
 
     const user = request.company

@@ -13,7 +13,7 @@ function kayit(keys: readonly string[]) {
 }
 
 /** The keys the app reads from a login record, each beside the other name a record may carry instead. */
-export const GIRIS_ANAHTARLARI = [
+const GIRIS_ANAHTARLARI = [
   'cari_per_kod',
   'KOD',
   'cari_per_adi',
@@ -42,7 +42,7 @@ export const GIRIS_ANAHTARLARI = [
 ] as const;
 
 /** The keys of a permission record: each permission long and short, the user management long only. */
-export const YETKI_ANAHTARLARI = [
+const YETKI_ANAHTARLARI = [
   'kullanici_kodu',
   ...['cari', 'stok', 'depo', 'siparis', 'kasa', 'banka', 'zeytin', 'yag'].flatMap((ad) => [`${ad}_goruntule`, ad]),
   'kullanici_yonetimi',

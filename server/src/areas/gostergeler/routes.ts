@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { addDays, formatDate } from '../../db/dates';
+import { addDays, formatDate, tersAralikHatasi } from '../../db/dates';
 import { toTl } from '../../db/para';
 import { success, validationFailure } from '../../http/envelope';
 import type { AreaOptions } from '../area';
@@ -26,7 +26,8 @@ type DonemIstegi = FastifyRequest<{ Querystring: DonemSorgusu }>;
 /** The range as bounds of the stored date-times: from the first day's start to before the day after the last. */
 function donem(request: DonemIstegi): [string, string] {
   const { basTarih, bitTarih } = request.query;
-  if (bitTarih < basTarih) throw validationFailure({ bitTarih: ['Bitiş tarihi başlangıç tarihinden önce olamaz.'] });
+  const ters = tersAralikHatasi(basTarih, bitTarih);
+  if (ters) throw validationFailure({ bitTarih: [ters] });
   return [`${basTarih}T00:00:00`, `${addDays(bitTarih, 1)}T00:00:00`];
 }
 
